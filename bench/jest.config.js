@@ -1,0 +1,11 @@
+// Benchmarks run under the same transform and React Native environment as the tests.
+const base = require('../jest.config.js');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...base,
+  rootDir: '..',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts?(x)'],
+  testTimeout: 600000,
+};

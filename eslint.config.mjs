@@ -10,10 +10,15 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest, __DEV__: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node, ...globals.jest, __DEV__: 'readonly' },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
@@ -34,14 +39,29 @@ export default tseslint.config(
     // The pure alarm rules run anywhere: no React, no React Native.
     files: ['alarm/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['react', 'react-*', 'react-native', 'react-native-*', '@react-native*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react', 'react-*', 'react-native', 'react-native-*', '@react-native*'] },
+      ],
     },
   },
   {
     // The kit is shared by the suite: it knows nothing of the app.
     files: ['kit/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['../app/*', '../alarm/*', '../engine/*', '../screens/*', '../theme/*', '../../*'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '../app/*',
+            '../alarm/*',
+            '../engine/*',
+            '../screens/*',
+            '../theme/*',
+            '../../*',
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { kitColors } from './binding';
+import type { KitIcon } from './icons';
+import { onAccent } from './onAccent';
+import { radius, spacing } from './tokens';
+
+export interface FabProps {
+  label: string;
+  icon: KitIcon;
+  onPress?: () => void;
+  /** Distance from the container's bottom edge; `spacing.xl` when absent. */
+  bottom?: number;
+}
+
+/** The floating action button, raised over the screen at its lower right. */
+export function Fab({ label, icon: Icon, onPress, bottom = spacing.xl }: FabProps) {
+  const palette = kitColors();
+  const content = onAccent();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: palette.ripple }}
+      style={[styles.fab, { bottom, backgroundColor: palette.primary }]}
+    >
+      <Icon size={24} color={content} />
+      <Text style={[styles.label, { color: content }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 16,
+    height: 56,
+    paddingHorizontal: 20,
+    borderRadius: radius.pill,
+    elevation: 6,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  label: { fontSize: 15, lineHeight: 22, fontWeight: '700' },
+});

@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { kitColors } from './binding';
+import type { KitIcon } from './icons';
+import type { PaletteSlot } from './paint';
+import { spacing, THIN_LINE, type as typeScale } from './tokens';
+
+interface ReadTokens {
+  titleWeight: '500' | '700';
+  subtitle: PaletteSlot;
+  meta: PaletteSlot;
+  metaWeight: '400' | '600';
+}
+
+const READ_TOKENS = {
+  unread: { titleWeight: '700', subtitle: 'text', meta: 'primary', metaWeight: '600' },
+  read: { titleWeight: '500', subtitle: 'textDim', meta: 'textDim', metaWeight: '400' },
+} as const satisfies Record<'unread' | 'read', ReadTokens>;
+
+export interface RowProps {
+  left?: ReactNode;
+  title: string;
+  /** `text` when absent. */
+  titleColor?: string;
+  /** Content right after the title on the title line. */
+  titleRight?: ReactNode;
+  /** No subtitle line when absent or empty. */
+  subtitle?: string;
+  /** Colour of the subtitle and its icon; wins over the unread colour. */
+  subtitleColor?: string;
+  /** 1 when absent. */
+  subtitleLines?: number;
+  /** Drawn at 16 before the subtitle. */
+  subtitleIcon?: KitIcon;
+  /** Short text after the text column, such as a time or a count. */
+  meta?: string;
+  right?: ReactNode;
+  /** Content under the subtitle, inside the text column. */
+  below?: ReactNode;
+  /** Gives the row the button role. */
+  onPress?: () => void;
+  onLongPress?: () => void;
+  unread?: boolean;
+  /** A thin line along the top edge. */
+  divider?: boolean;
+  /** The compact height, 52 instead of 64. */
+  tight?: boolean;
+  alignTop?: boolean;
+  accessibilityLabel?: string;
+  /** Reported to accessibility only when given. */
+  selected?: boolean;
+}
+
+/** One line of a list; the whole row is one pressable area when it has a handler. */
+export function Row({
+  left,
+  title,
+  titleColor,
+  titleRight,
+  subtitle,
+  subtitleColor,
+  subtitleLines = 1,
+  subtitleIcon: SubtitleIcon,
+  meta,
+  right,
+  below,
+  onPress,
+  onLongPress,
+  unread = false,
+  divider = false,
+  tight = false,
+  alignTop = false,
+  accessibilityLabel,
+  selected,
+}: RowProps) {
+  const palette = kitColors();
+  const tokens = READ_TOKENS[unread ? 'unread' : 'read'];
+  const subtitleColour = subtitleColor ?? palette[tokens.subtitle];
+  const frame: StyleProp<ViewStyle> = [
+    styles.row,
+    tight && styles.tight,
+    alignTop && styles.alignTop,
+    divider && [styles.divider, { borderTopColor: palette.border }],
+  ];
+  const content = (
+    <>
+      {left}
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <Text
+            numberOfLines={1}
+            style={[
+              typeScale.body,
+              styles.title,
+              { color: titleColor ?? palette.text, fontWeight: tokens.titleWeight },
+            ]}
+          >
+            {title}
+          </Text>
+          {titleRight}
+        </View>
+        {subtitle ? (
+          <View style={styles.subtitleLine}>
+            {SubtitleIcon ? <SubtitleIcon size={16} color={subtitleColour} /> : null}
+            <Text
+              numberOfLines={subtitleLines}
+              ellipsizeMode="tail"
+              style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
+            >
+              {subtitle}
+            </Text>
+          </View>
+        ) : null}
+        {below}
+      </View>
+      {meta ? (
+        <Text
+          style={[
+            typeScale.caption,
+            { color: palette[tokens.meta], fontWeight: tokens.metaWeight },
+          ]}
+        >
+          {meta}
+        </Text>
+      ) : null}
+      {right}
+    </>
+  );
+  const accessibilityState = selected === undefined ? undefined : { selected };
+  if (!onPress && !onLongPress) {
+    return (
+      <View
+        accessible
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={accessibilityState}
+        style={frame}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      android_ripple={{ color: palette.ripple }}
+      style={frame}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  tight: { minHeight: 52 },
+  alignTop: { alignItems: 'flex-start' },
+  divider: { borderTopWidth: THIN_LINE },
+  column: { flex: 1, minWidth: 0 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1 },
+  subtitleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
+  subtitle: { flexShrink: 1 },
+});

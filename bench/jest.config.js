@@ -7,5 +7,7 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts?(x)'],
+  // The base config keeps benchmarks out of the test run; here they are the run.
+  testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600000,
 };

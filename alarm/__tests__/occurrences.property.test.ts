@@ -1,0 +1,243 @@
+import fc from 'fast-check';
+import { formatLocalDate, parseLocalDate } from '../dates';
+import { dayFromCivil, formatDay } from '../dayNumbers';
+import {
+  DEFAULT_HORIZON,
+  addDays,
+  allowedOnDate,
+  atLocal,
+  candidatesForSchedule,
+  nextFireAt,
+  nextSevenDays,
+} from '../occurrences';
+import type { Alarm, Schedule } from '../record';
+import { HOLIDAY_POLICIES, SCHEDULE_KINDS, newAlarm } from '../record';
+import { present } from './fixtures';
+
+/** The ring by the rules written out step by step: list the candidates, then test each in turn. */
+function ringByCandidates(alarm: Alarm, start: Date, horizon: number): Date | null {
+  if (alarm.enabled !== true) return null;
+  let skip = alarm.skipNext === true;
+  for (const day of candidatesForSchedule(alarm.schedule, start, horizon)) {
+    if (!allowedOnDate(day, alarm.schedule, alarm.skippedDates, alarm.pause)) continue;
+    const ring = atLocal(day, alarm.schedule.hour, alarm.schedule.minute);
+    if (Number.isNaN(ring.getTime()) || ring < start) continue;
+    if (skip) {
+      skip = false;
+      continue;
+    }
+    return ring;
+  }
+  return null;
+}
+
+const FIRST = dayFromCivil(2024, 1, 1);
+const LAST = dayFromCivil(2031, 12, 31);
+
+const dayText = fc.integer({ min: FIRST, max: LAST }).map(formatDay);
+
+/** Date texts as users type them: well formed, loose, rolled over, broken or anything at all. */
+const userDate = fc.oneof(
+  { arbitrary: dayText, weight: 4 },
+  dayText.map((text) => text.replace(/-0/g, '-')),
+  fc
+    .tuple(
+      fc.integer({ min: 2024, max: 2031 }),
+      fc.integer({ min: -1, max: 14 }),
+      fc.integer({ min: -2, max: 40 }),
+    )
+    .map(([year, month, day]) => `${year}-${month}-${day}`),
+  fc.constantFrom(
+    '',
+    '2026-01',
+    '2026-01-',
+    '2026--05',
+    'x-y-z',
+    '2026-02-30',
+    '20260105',
+    ' 2026-01-05 ',
+    '2026-01-05T07:00',
+    '0000-01-01',
+    '9999-12-31',
+    '275760-09-13',
+  ),
+  fc.string({ maxLength: 12 }),
+);
+
+const anyNumber = fc.oneof({ arbitrary: fc.integer({ min: -2, max: 12 }), weight: 5 }, fc.double());
+
+const schedule: fc.Arbitrary<Schedule> = fc.record(
+  {
+    kind: fc.constantFrom(...SCHEDULE_KINDS),
+    hour: fc.integer({ min: 0, max: 23 }),
+    minute: fc.integer({ min: 0, max: 59 }),
+    weekdays: fc.array(fc.integer({ min: 0, max: 6 }), { maxLength: 7 }),
+    holidayPolicy: fc.constantFrom(...HOLIDAY_POLICIES),
+    date: userDate,
+    everyNDays: anyNumber,
+    anchorDate: userDate,
+    dates: fc.array(userDate, { maxLength: 6 }),
+    shiftOnDays: anyNumber,
+    shiftOffDays: anyNumber,
+  },
+  { requiredKeys: ['kind', 'hour', 'minute'] },
+);
+
+const alarm: fc.Arbitrary<Alarm> = fc
+  .tuple(
+    schedule,
+    fc.record(
+      {
+        enabled: fc.oneof({ arbitrary: fc.constant(true), weight: 4 }, fc.boolean()),
+        skipNext: fc.boolean(),
+        skippedDates: fc.array(userDate, { maxLength: 5 }),
+        pause: fc.oneof(fc.constant(null), fc.record({ start: userDate, end: userDate })),
+      },
+      { requiredKeys: ['enabled'] },
+    ),
+  )
+  .map(([rules, fields]) => ({ ...newAlarm(new Date(0)), id: 'p', ...fields, schedule: rules }));
+
+/** Starting moments anywhere in the years, and at the edges of local days. */
+const start = fc.oneof(
+  fc.date({ min: new Date(2024, 0, 1), max: new Date(2031, 11, 31), noInvalidDate: true }),
+  dayText.map((day) => parseLocalDate(day)),
+  dayText.map((day) => atLocal(day, 23, 59)),
+);
+
+const horizon = fc.option(fc.integer({ min: 0, max: 800 }), { nil: undefined });
+
+describe('nextFireAt', () => {
+  test('rings, if at all, not before the start on a day the schedule and the filters allow', () => {
+    let rings = 0;
+    fc.assert(
+      fc.property(alarm, start, horizon, (record, from, days) => {
+        const ring = nextFireAt(record, from, days);
+        if (ring === null) return;
+        rings += 1;
+        expect(record.enabled).toBe(true);
+        expect(ring.getTime()).toBeGreaterThanOrEqual(from.getTime());
+        // The ring falls on a candidate (a listed date may be written loosely, so the
+        // candidate is found by its ring, not by its text) that the filters allow.
+        const { hour, minute } = record.schedule;
+        const ringingCandidates = candidatesForSchedule(
+          record.schedule,
+          from,
+          days ?? DEFAULT_HORIZON,
+        ).filter((day) => atLocal(day, hour, minute).getTime() === ring.getTime());
+        expect(ringingCandidates.length).toBeGreaterThan(0);
+        expect(
+          ringingCandidates.some((day) =>
+            allowedOnDate(day, record.schedule, record.skippedDates, record.pause),
+          ),
+        ).toBe(true);
+      }),
+      { numRuns: 1500 },
+    );
+    // The records are built so that most of them ring: the checks above must not pass idly.
+    expect(rings).toBeGreaterThan(500);
+  });
+
+  test('gives the ring that testing every candidate in turn gives', () => {
+    fc.assert(
+      fc.property(alarm, start, horizon, (record, from, days) => {
+        const expected = ringByCandidates(record, from, days ?? DEFAULT_HORIZON);
+        expect(nextFireAt(record, from, days)?.toISOString() ?? null).toBe(
+          expected?.toISOString() ?? null,
+        );
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  test('never throws on records with any JSON in any field, from any moment', () => {
+    const junk = fc.jsonValue({ maxDepth: 2 });
+    const junkSchedule = fc.record(
+      {
+        kind: fc.oneof(fc.constantFrom(...SCHEDULE_KINDS), junk),
+        hour: fc.oneof(fc.integer({ min: -30, max: 30 }), junk),
+        minute: fc.oneof(fc.integer({ min: -90, max: 90 }), junk),
+        weekdays: junk,
+        holidayPolicy: junk,
+        date: fc.oneof(userDate, junk),
+        everyNDays: junk,
+        anchorDate: fc.oneof(userDate, junk),
+        dates: fc.oneof(fc.array(fc.oneof(userDate, junk)), junk),
+        shiftOnDays: junk,
+        shiftOffDays: junk,
+      },
+      { requiredKeys: [] },
+    );
+    const junkAlarm = fc.record(
+      {
+        id: junk,
+        label: junk,
+        enabled: fc.oneof(fc.constant(true), junk),
+        schedule: fc.oneof({ arbitrary: junkSchedule, weight: 5 }, junk),
+        skipNext: junk,
+        skippedDates: fc.oneof(fc.array(fc.oneof(userDate, junk)), junk),
+        pause: fc.oneof(fc.record({ start: fc.oneof(userDate, junk), end: junk }), junk),
+      },
+      { requiredKeys: ['enabled', 'schedule'] },
+    );
+    fc.assert(
+      fc.property(
+        fc.array(junkAlarm, { maxLength: 3 }),
+        fc.date(),
+        fc.option(fc.integer({ min: -5, max: 500 }), { nil: undefined }),
+        (records, from, days) => {
+          const alarms = records as unknown as Alarm[];
+          for (const record of alarms) {
+            const ring = nextFireAt(record, from, days);
+            expect(ring === null || ring.getTime() >= from.getTime()).toBe(true);
+          }
+          expect(Array.isArray(nextSevenDays(alarms, from))).toBe(true);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('nextSevenDays', () => {
+  test('lists, in time order, rings of enabled alarms on their own day of the week ahead', () => {
+    fc.assert(
+      fc.property(fc.array(alarm, { maxLength: 4 }), start, (records, now) => {
+        const alarms = records.map((record, index) => ({ ...record, id: `a${index}` }));
+        const entries = nextSevenDays(alarms, now);
+        const week = [0, 1, 2, 3, 4, 5, 6].map((k) => addDays(formatLocalDate(now), k));
+        entries.forEach((entry, index) => {
+          const owner = present(alarms.find((record) => record.id === entry.alarmId));
+          expect(owner.enabled).toBe(true);
+          expect(entry.label).toBe(owner.label);
+          expect(week).toContain(entry.date);
+          expect(formatLocalDate(entry.at)).toBe(entry.date);
+          expect(entry.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
+          expect(allowedOnDate(entry.date, owner.schedule, owner.skippedDates, owner.pause)).toBe(
+            true,
+          );
+          if (index > 0) {
+            expect(entry.at.getTime()).toBeGreaterThanOrEqual(entries[index - 1].at.getTime());
+          }
+        });
+        // Every later day lists each alarm whose ring, tested candidate by candidate, falls on it.
+        for (const [k, day] of week.entries()) {
+          if (k === 0) continue;
+          const expected = alarms
+            .filter((record) => {
+              const ring = ringByCandidates({ ...record, skipNext: false }, parseLocalDate(day), 0);
+              return ring !== null && formatLocalDate(ring) === day;
+            })
+            .map((record) => record.id);
+          expect(
+            entries
+              .filter((entry) => entry.date === day)
+              .map((entry) => entry.alarmId)
+              .sort(),
+          ).toEqual(expected.sort());
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

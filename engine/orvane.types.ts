@@ -1,0 +1,78 @@
+/*
+ * Records the alarm engine answers with. The app reads only the keys declared here; the index
+ * signatures keep whatever else the engine sends.
+ */
+
+export interface BedtimeSettings {
+  enabled: boolean;
+  /** Hours of sleep before the next alarm; fractions allowed. */
+  sleepHours: number;
+  remindMinutesBefore: number;
+  enableDnd: boolean;
+  /** Visual only: a colour wash on the ringing screen. */
+  sunrise: boolean;
+  [key: string]: unknown;
+}
+
+export interface ReliabilityStatus {
+  canScheduleExact: boolean;
+  canUseFullScreenIntent: boolean;
+  notificationsEnabled: boolean;
+  forceStoppedSuspected: boolean;
+  /** How late the last silent canary fired; null or absent when no late fire was seen. 0 is a late fire. */
+  canaryLateMs?: number | null;
+  /** The last alarm that failed to fire; absent or empty when there is none. */
+  lastCouldNotFire?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of `ringInOneMinute`. */
+export interface SelfTestResult {
+  /** When the test alarm rings, shown to the user as the engine wrote it. */
+  at: string;
+  [key: string]: unknown;
+}
+
+export interface AutomationsStatus {
+  /** Only the boolean true counts as on. */
+  integrationEnabled: boolean;
+  subscriptions: unknown[];
+  eventSchema?: string;
+  providerVersion?: string | number;
+  events: string[];
+  actions: string[];
+  [key: string]: unknown;
+}
+
+/** The engine as the bridge finds it: each operation should answer with a promise. */
+export interface OrvaneNativeModule {
+  listAlarms(): unknown;
+  upsertAlarm(alarmJson: string): unknown;
+  deleteAlarm(id: string): unknown;
+  setEnabled(id: string, enabled: boolean): unknown;
+  skipNext(id: unknown): unknown;
+  setAllEnabled(enabled: boolean): unknown;
+  setGroupEnabled(groupId: string, enabled: boolean): unknown;
+  getBedtimeSettings(): unknown;
+  setBedtimeSettings(settingsJson: string): unknown;
+  ringInOneMinute(): unknown;
+  getReliabilityStatus(): unknown;
+  openFullScreenIntentSettings(): unknown;
+  openBatteryGuide(brand: string): unknown;
+  listOccurrences(limit: number): unknown;
+  dismissOccurrence(occurrenceId: unknown, detail: unknown): unknown;
+  snoozeOccurrence(occurrenceId: unknown): unknown;
+  completeChallenge(occurrenceId: unknown, proof: unknown): unknown;
+  answerWakeCheck(occurrenceId: unknown, answer: unknown): unknown;
+  storeSecret(name: unknown, value: unknown): unknown;
+  deleteSecret(name: unknown): unknown;
+  listSecrets(): unknown;
+  sendTestSms(number: unknown, simSlot: unknown): unknown;
+  unlockSafetyNet(combination: unknown): unknown;
+  isSafetyLockConfigured(): unknown;
+  saveSafetyLockCombinations(combinations: unknown): unknown;
+  getAutomationsStatus(): unknown;
+  setAutomationsEnabled(enabled: boolean): unknown;
+}
+
+export type OrvaneOperation = keyof OrvaneNativeModule;

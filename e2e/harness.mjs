@@ -1,0 +1,109 @@
+// Browser-test harness: builds the web app (unless the runner already did), serves the build on
+// 127.0.0.1 from this process, and drives Debian's Chromium through playwright-core. Each page gets a
+// fresh browser context, so its IndexedDB, and with it the embedded engine's store, starts empty.
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const configFile = fileURLToPath(new URL('../web/vite.config.mts', import.meta.url));
+
+/** Where the runner builds the app once for all test files. */
+export const BUILD_DIR = fileURLToPath(new URL('../dist/e2e-web', import.meta.url));
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH; null when neither is there. */
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    return executable(given) ? given : null;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = dir && join(dir, 'chromium');
+    if (candidate && executable(candidate)) {
+      return candidate;
+    }
+  }
+  return null;
+}
+
+export async function buildApp(outDir) {
+  await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+/**
+ * Starts the server and the browser. `ORVANE_E2E_DIST` names a finished build to serve; without it
+ * the harness builds into a temporary folder of its own, so test files run alone still work.
+ */
+export async function startHarness() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
+  }
+  let ownBuild = null;
+  // Vite reads a relative outDir from its root, web/: resolve it from where the tests were started.
+  let outDir = process.env.ORVANE_E2E_DIST && resolve(process.env.ORVANE_E2E_DIST);
+  if (!outDir) {
+    ownBuild = mkdtempSync(join(tmpdir(), 'orvane-e2e-'));
+    outDir = ownBuild;
+    await buildApp(outDir);
+  }
+
+  const server = await preview({
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+  const baseUrl = server.resolvedUrls.local[0];
+  // The sandbox needs kernel features that containers and root users often lack; the browser only
+  // ever loads this local build.
+  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  const contexts = new Set();
+  const errors = new WeakMap();
+
+  return {
+    baseUrl,
+    browser,
+
+    /** The app's address with an optional query, e.g. `url('?engine=none')`. */
+    url(search = '') {
+      return new URL(search, baseUrl).href;
+    },
+
+    /** A page in a fresh context; `contextOptions` go to `browser.newContext` (colorScheme, ...). */
+    async newPage(contextOptions = {}) {
+      const context = await browser.newContext(contextOptions);
+      contexts.add(context);
+      const page = await context.newPage();
+      const pageErrors = [];
+      errors.set(page, pageErrors);
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      return page;
+    },
+
+    /** Uncaught errors the page has thrown so far. */
+    pageErrors(page) {
+      return errors.get(page) ?? [];
+    },
+
+    async stop() {
+      await Promise.all([...contexts].map((context) => context.close()));
+      await browser.close();
+      await server.close();
+      if (ownBuild) {
+        rmSync(ownBuild, { recursive: true, force: true });
+      }
+    },
+  };
+}

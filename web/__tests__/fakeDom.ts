@@ -1,0 +1,86 @@
+import type { WebElement } from '../dom';
+
+/** Just enough of a DOM element for the web stand-ins: attributes, children, clicks, focus. */
+export class FakeElement implements WebElement {
+  id = '';
+  className = '';
+  textContent: string | null = null;
+  readonly attributes = new Map<string, string>();
+  readonly children: FakeElement[] = [];
+  parent: FakeElement | null = null;
+  private readonly clickListeners: (() => void)[] = [];
+
+  constructor(
+    readonly tag: string,
+    private readonly owner: FakeDocument,
+  ) {}
+
+  setAttribute(name: string, value: string): void {
+    this.attributes.set(name, value);
+  }
+
+  appendChild<T extends WebElement>(child: T): T {
+    const node = child as unknown as FakeElement;
+    node.parent = this;
+    this.children.push(node);
+    return child;
+  }
+
+  remove(): void {
+    if (this.parent) {
+      this.parent.children.splice(this.parent.children.indexOf(this), 1);
+      this.parent = null;
+    }
+  }
+
+  focus(): void {
+    this.owner.activeElement = this;
+  }
+
+  addEventListener(type: 'click' | 'transitionend', listener: () => void): void {
+    if (type === 'click') {
+      this.clickListeners.push(listener);
+    }
+  }
+
+  click(): void {
+    this.clickListeners.forEach((listener) => listener());
+  }
+
+  /** This element and everything below it, in document order. */
+  all(): FakeElement[] {
+    return [this, ...this.children.flatMap((child) => child.all())];
+  }
+}
+
+export class FakeDocument {
+  readonly body: FakeElement = new FakeElement('body', this);
+  activeElement: unknown = this.body;
+
+  createElement(tag: string): WebElement {
+    return new FakeElement(tag, this);
+  }
+
+  getElementById(id: string): WebElement | null {
+    return this.body.all().find((node) => node.id === id) ?? null;
+  }
+
+  querySelector(): WebElement | null {
+    return null;
+  }
+
+  dispatchEvent(): boolean {
+    return true;
+  }
+
+  byRole(role: string): FakeElement[] {
+    return this.body.all().filter((node) => node.attributes.get('role') === role);
+  }
+}
+
+/** Puts a fresh fake document where the stand-ins look for the page's. */
+export function installFakeDocument(): FakeDocument {
+  const document = new FakeDocument();
+  Object.assign(globalThis, { document });
+  return document;
+}

@@ -1,0 +1,53 @@
+import type { ToastAndroid as Toast } from '../toast';
+import { TOAST_LONG, TOAST_SHORT } from '../toastDuration';
+import { installFakeDocument, type FakeDocument } from './fakeDom';
+
+let document: FakeDocument;
+let ToastAndroid: typeof Toast;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  document = installFakeDocument();
+  // The toast keeps its one status node: a fresh module per test puts it in this test's document.
+  jest.resetModules();
+  ({ ToastAndroid } = require('../toast'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function shownToast(): { text: string | null; visible: boolean } | null {
+  const [status] = document.byRole('status');
+  return status
+    ? { text: status.textContent, visible: status.className.includes('visible') }
+    : null;
+}
+
+describe('ToastAndroid.show', () => {
+  test.each([
+    { name: 'SHORT', duration: TOAST_SHORT, ms: 2000 },
+    { name: 'LONG', duration: TOAST_LONG, ms: 3500 },
+  ])('shows a $name toast as a status for $ms ms', ({ duration, ms }) => {
+    ToastAndroid.show('Bedtime saved', duration);
+    expect(shownToast()).toEqual({ text: 'Bedtime saved', visible: true });
+
+    jest.advanceTimersByTime(ms - 1);
+    expect(shownToast()?.visible).toBe(true);
+
+    jest.advanceTimersByTime(1);
+    expect(shownToast()?.visible).toBe(false);
+  });
+
+  test('a new toast replaces the one on screen and gets its full time', () => {
+    ToastAndroid.show('First', ToastAndroid.SHORT);
+    jest.advanceTimersByTime(1500);
+
+    ToastAndroid.showWithGravity('Second', ToastAndroid.SHORT, ToastAndroid.CENTER);
+    jest.advanceTimersByTime(1500);
+
+    expect(shownToast()).toEqual({ text: 'Second', visible: true });
+    jest.advanceTimersByTime(500);
+    expect(shownToast()?.visible).toBe(false);
+  });
+});

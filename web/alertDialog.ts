@@ -1,0 +1,94 @@
+import { alertContent, type AlertButton, type AlertOptions } from './alertContent';
+import { browser, type WebElement } from './dom';
+
+interface OpenAlert {
+  close(): void;
+  onDismiss?: () => void;
+}
+
+/** Newest last: back and Escape close the one on top. */
+const openAlerts: OpenAlert[] = [];
+let shown = 0;
+
+function element(tag: string, className: string, text?: string): WebElement {
+  const node = browser.document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) {
+    node.textContent = text;
+  }
+  return node;
+}
+
+function focusable(value: unknown): value is { focus(): void } {
+  return typeof value === 'object' && value !== null && 'focus' in value;
+}
+
+/** `Alert.alert` for the page: a modal dialog named by its title, closed by any of its buttons. */
+export function showAlert(
+  title: string,
+  message?: string | null,
+  buttons?: readonly AlertButton[] | null,
+  options?: AlertOptions,
+): void {
+  const content = alertContent(title, message, buttons);
+  const id = `orvane-alert-${++shown}`;
+  const returnFocus = browser.document.activeElement;
+
+  const scrim = element('div', 'orvane-alert-scrim');
+  const dialog = scrim.appendChild(element('div', 'orvane-alert'));
+  dialog.setAttribute('role', 'alertdialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-labelledby', `${id}-title`);
+  const heading = dialog.appendChild(element('h2', 'orvane-alert-title', content.title));
+  heading.id = `${id}-title`;
+  if (content.message !== null) {
+    const body = dialog.appendChild(element('p', 'orvane-alert-message', content.message));
+    body.id = `${id}-message`;
+    dialog.setAttribute('aria-describedby', body.id);
+  }
+  const row = dialog.appendChild(element('div', 'orvane-alert-buttons'));
+
+  const entry: OpenAlert = {
+    close() {
+      const index = openAlerts.indexOf(entry);
+      if (index >= 0) {
+        openAlerts.splice(index, 1);
+      }
+      scrim.remove();
+      if (focusable(returnFocus)) {
+        returnFocus.focus();
+      }
+    },
+    onDismiss: options?.onDismiss,
+  };
+
+  const pressables = content.buttons.map((button) => {
+    const node = row.appendChild(element('button', `orvane-alert-button ${button.style ?? ''}`));
+    node.setAttribute('type', 'button');
+    node.textContent = button.text;
+    node.addEventListener('click', () => {
+      entry.close();
+      button.onPress?.();
+    });
+    return node;
+  });
+
+  openAlerts.push(entry);
+  browser.document.body.appendChild(scrim);
+  pressables[pressables.length - 1]?.focus();
+}
+
+/** Closes the newest alert as the back button would, pressing none of its buttons. */
+export function dismissNewestAlert(): boolean {
+  const top = openAlerts[openAlerts.length - 1];
+  if (!top) {
+    return false;
+  }
+  top.close();
+  top.onDismiss?.();
+  return true;
+}
+
+export const Alert = {
+  alert: showAlert,
+};

@@ -1,0 +1,96 @@
+import { Body, colors, Group, SectionTitle, TextField, type as typeScale } from '../../app/ui';
+import { DEFAULT_SMS_BODY } from '../../alarm/record';
+import { CheckRow } from './ChoiceRow';
+import { joinList, splitList } from './listText';
+import { NumericField } from './NumericField';
+import { trimmedOrNull, withFullSafetyNet, withSafetyNetField } from './recordEdits';
+import type { SectionProps } from './section';
+import { editorStyles } from './styles';
+
+const EXPLAINER =
+  'After the first ring, if you do not dismiss (and pass wake-up check when set), Orvane waits ' +
+  'your window then shows a 60s cancellable countdown before SMS / call / HTTP. Editing ' +
+  'contacts, webhooks or secrets needs the Kerrid combination lock.';
+
+/**
+ * Who is alerted when the alarm is not acknowledged. Every control but the SMS body and the
+ * webhook address lays the defaults under the safety net; those two set their field alone.
+ */
+export function SafetyNetSection({ alarm, edit }: SectionProps) {
+  const net = alarm.safetyNet ?? {};
+  return (
+    <>
+      <SectionTitle>Safety net (if not acknowledged)</SectionTitle>
+      <Body color={colors.textDim} style={[typeScale.caption, editorStyles.note]}>
+        {EXPLAINER}
+      </Body>
+      <Group>
+        <CheckRow
+          title="Enable safety net"
+          selected={net.enabled === true}
+          onPress={() =>
+            edit((current) =>
+              withFullSafetyNet({ enabled: current.safetyNet?.enabled !== true })(current),
+            )
+          }
+        />
+        <NumericField
+          label="Not-acknowledged window (minutes, 1–240)"
+          value={net.windowMinutes ?? 30}
+          rule={{ fallback: 30, min: 1, max: 240 }}
+          onValue={(windowMinutes) => edit(withFullSafetyNet({ windowMinutes }))}
+        />
+        <TextField
+          label="SMS numbers (comma-separated)"
+          placeholder="+27…"
+          value={joinList(net.smsNumbers)}
+          onChangeText={(text) => edit(withFullSafetyNet({ smsNumbers: splitList(text) }))}
+          containerStyle={editorStyles.field}
+        />
+        <TextField
+          label="SMS body ({{alarm.label}}, {{alarm.time}})"
+          multiline
+          value={net.smsBody ?? DEFAULT_SMS_BODY}
+          onChangeText={(smsBody) => edit(withSafetyNetField({ smsBody }))}
+          containerStyle={editorStyles.field}
+        />
+        <CheckRow
+          title="Re-ring louder"
+          selected={net.reRingLouder !== false}
+          onPress={() =>
+            edit((current) =>
+              withFullSafetyNet({ reRingLouder: current.safetyNet?.reRingLouder === false })(
+                current,
+              ),
+            )
+          }
+        />
+        <CheckRow
+          title="HTTP webhook"
+          selected={net.httpEnabled === true}
+          divider
+          onPress={() =>
+            edit((current) =>
+              withFullSafetyNet({ httpEnabled: current.safetyNet?.httpEnabled !== true })(current),
+            )
+          }
+        />
+        <TextField
+          label="Webhook URL"
+          placeholder="https://…"
+          autoCapitalize="none"
+          value={net.httpUrl ?? ''}
+          onChangeText={(httpUrl) => edit(withSafetyNetField({ httpUrl }))}
+          containerStyle={editorStyles.field}
+        />
+        <TextField
+          label="Call number (optional)"
+          keyboardType="phone-pad"
+          value={net.callNumber ?? ''}
+          onChangeText={(text) => edit(withFullSafetyNet({ callNumber: trimmedOrNull(text) }))}
+          containerStyle={editorStyles.field}
+        />
+      </Group>
+    </>
+  );
+}

@@ -1,0 +1,138 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SCHEDULE_KIND_LABELS, SCHEDULE_KINDS, WEEKDAY_CHIPS } from '../../alarm/record';
+import { Chip, Group, SectionTitle, spacing, TextField } from '../../app/ui';
+import { ChoiceRow } from './ChoiceRow';
+import { dateError, datesError } from './dateCheck';
+import { Hint } from './Hint';
+import { joinList, splitList } from './listText';
+import { NumericField } from './NumericField';
+import { shownWeekdays, toggleWeekday, withSchedule } from './recordEdits';
+import type { SectionProps } from './section';
+import { editorStyles } from './styles';
+
+/** The schedule kind and the fields of the current kind; other kinds' fields stay in the record. */
+export function ScheduleSection({ alarm, edit }: SectionProps) {
+  const { schedule } = alarm;
+  return (
+    <>
+      <SectionTitle>Schedule</SectionTitle>
+      <Group>
+        {SCHEDULE_KINDS.map((kind, index) => (
+          <ChoiceRow
+            key={kind}
+            title={SCHEDULE_KIND_LABELS[kind]}
+            selected={schedule.kind === kind}
+            divider={index > 0}
+            onPress={() => edit(withSchedule({ kind }))}
+          />
+        ))}
+      </Group>
+      <KindFields alarm={alarm} edit={edit} />
+    </>
+  );
+}
+
+function KindFields({ alarm, edit }: SectionProps) {
+  const { schedule } = alarm;
+  const anchor = schedule.anchorDate ?? '';
+  const setAnchor = (anchorDate: string) => edit(withSchedule({ anchorDate }));
+  switch (schedule.kind) {
+    case 'weekdays': {
+      const days = shownWeekdays(schedule);
+      return (
+        <View style={styles.chips}>
+          {WEEKDAY_CHIPS.map(({ day, label }) => (
+            <Chip
+              key={day}
+              label={label}
+              selected={days.includes(day)}
+              onPress={() => edit(toggleWeekday(day))}
+            />
+          ))}
+        </View>
+      );
+    }
+    case 'once': {
+      const date = schedule.date ?? '';
+      return (
+        <Group style={styles.kindGroup}>
+          <TextField
+            label="Date (YYYY-MM-DD)"
+            placeholder="2026-12-07"
+            value={date}
+            error={dateError(date)}
+            onChangeText={(text) => edit(withSchedule({ date: text }))}
+            containerStyle={editorStyles.field}
+          />
+        </Group>
+      );
+    }
+    case 'every_n_days':
+      return (
+        <Group style={styles.kindGroup}>
+          <NumericField
+            label="Every N days"
+            value={schedule.everyNDays ?? 2}
+            rule={{ fallback: 1, min: 1 }}
+            onValue={(everyNDays) => edit(withSchedule({ everyNDays }))}
+          />
+          <TextField
+            label="Anchor date"
+            placeholder="2026-12-06"
+            value={anchor}
+            error={dateError(anchor)}
+            onChangeText={setAnchor}
+            containerStyle={editorStyles.field}
+          />
+        </Group>
+      );
+    case 'dates':
+      return (
+        <Group style={styles.kindGroup}>
+          <TextField
+            label="Dates (comma-separated YYYY-MM-DD)"
+            value={joinList(schedule.dates)}
+            error={datesError(schedule.dates ?? [])}
+            onChangeText={(text) => edit(withSchedule({ dates: splitList(text) }))}
+            containerStyle={editorStyles.field}
+          />
+        </Group>
+      );
+    case 'shift':
+      return (
+        <Group style={styles.kindGroup}>
+          <NumericField
+            label="On days (work)"
+            value={schedule.shiftOnDays ?? 4}
+            rule={{ fallback: 1, min: 1 }}
+            onValue={(shiftOnDays) => edit(withSchedule({ shiftOnDays }))}
+          />
+          <NumericField
+            label="Off days"
+            value={schedule.shiftOffDays ?? 4}
+            rule={{ fallback: 0, min: 0 }}
+            onValue={(shiftOffDays) => edit(withSchedule({ shiftOffDays }))}
+          />
+          <TextField
+            label="Cycle start (YYYY-MM-DD)"
+            placeholder="2026-12-01"
+            value={anchor}
+            error={dateError(anchor)}
+            onChangeText={setAnchor}
+            containerStyle={editorStyles.field}
+          />
+          <Hint style={editorStyles.hint}>
+            Example: 4 on / 4 off paints work days on the week view.
+          </Hint>
+        </Group>
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingTop: spacing.md },
+  kindGroup: { marginTop: spacing.md },
+});

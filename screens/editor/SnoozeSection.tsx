@@ -1,0 +1,63 @@
+import { Group, SectionTitle, TextField } from '../../app/ui';
+import { readNumeric } from '../numeric';
+import { CheckRow } from './ChoiceRow';
+import { NumericField } from './NumericField';
+import type { SectionProps } from './section';
+import { editorStyles } from './styles';
+
+/** Snooze rules and the wake-up check; a blank wake-up check turns it off. */
+export function SnoozeSection({ alarm, edit }: SectionProps) {
+  const decreasing = alarm.decreasingSnooze === true;
+  const blockVolume = alarm.blockVolumeSnooze !== false;
+  const wakeCheck = alarm.wakeCheckMinutes;
+  return (
+    <>
+      <SectionTitle>Snooze & wake-up check</SectionTitle>
+      <Group>
+        <NumericField
+          label="Snooze minutes"
+          value={alarm.snoozeMinutes ?? 9}
+          rule={{ fallback: 9, min: 1 }}
+          onValue={(snoozeMinutes) => edit((current) => ({ ...current, snoozeMinutes }))}
+        />
+        <NumericField
+          label="Max snoozes"
+          value={alarm.snoozeMax ?? 3}
+          rule={{ fallback: 0, min: 0 }}
+          onValue={(snoozeMax) => edit((current) => ({ ...current, snoozeMax }))}
+        />
+        <CheckRow
+          title="Shorter snoozes each time"
+          selected={decreasing}
+          onPress={() =>
+            edit((current) => ({ ...current, decreasingSnooze: current.decreasingSnooze !== true }))
+          }
+        />
+        <CheckRow
+          title="Block volume-button snooze"
+          selected={blockVolume}
+          divider
+          onPress={() =>
+            edit((current) => ({
+              ...current,
+              blockVolumeSnooze: current.blockVolumeSnooze === false,
+            }))
+          }
+        />
+        <TextField
+          label="Wake-up check after (minutes, blank = off)"
+          keyboardType="numeric"
+          value={wakeCheck === null || wakeCheck === undefined ? '' : String(wakeCheck)}
+          onChangeText={(text) =>
+            edit((current) => ({
+              ...current,
+              wakeCheckMinutes:
+                text.trim() === '' ? null : readNumeric(text, { fallback: 1, min: 1 }),
+            }))
+          }
+          containerStyle={editorStyles.field}
+        />
+      </Group>
+    </>
+  );
+}

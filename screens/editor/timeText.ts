@@ -1,0 +1,20 @@
+import type { Schedule } from '../../alarm/record';
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The ring time as the time field shows it, "07:05". */
+export function timeText(schedule: Pick<Schedule, 'hour' | 'minute'>): string {
+  return `${pad2(schedule.hour)}:${pad2(schedule.minute)}`;
+}
+
+const TIME = /^(\d{1,2}):(\d{2})$/;
+
+/**
+ * The hour and minute a typed time names, capped at 23 and 59; null for any other text, which
+ * leaves the time as it was.
+ */
+export function readTime(text: string): { hour: number; minute: number } | null {
+  const match = TIME.exec(text);
+  if (match === null) return null;
+  return { hour: Math.min(23, Number(match[1])), minute: Math.min(59, Number(match[2])) };
+}

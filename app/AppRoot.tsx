@@ -1,0 +1,92 @@
+import { useMemo, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { newAlarm } from '../alarm/record';
+import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { EditAlarmScreen } from '../screens/EditAlarmScreen';
+import { MenuScreen } from '../screens/MenuScreen';
+import { TESMO_THEME_KEYS } from '../theme/colors';
+import { useGlassTheme } from '../theme/useGlassTheme';
+import { allEnabled, groupSummaries } from './groups';
+import type { Route } from './routes';
+import { colors, SkeletonRows } from './ui';
+import { useAlarmActions } from './useAlarmActions';
+import { useAlarmList } from './useAlarmList';
+import { useRootLifecycle } from './useRootLifecycle';
+import { useRouteStack } from './useRouteStack';
+
+/** The top of the app: owns the alarm list and the route stack, and hands both to the screens. */
+export function AppRoot() {
+  // First, so that every screen drawn below reads this render's colours.
+  useGlassTheme(colors, TESMO_THEME_KEYS);
+
+  const { alarms, loading, reload } = useAlarmList();
+  const { stack, current, push, pop } = useRouteStack();
+  useRootLifecycle(stack.length, reload, pop);
+
+  const groups = useMemo(() => groupSummaries(alarms), [alarms]);
+  const allOn = useMemo(() => allEnabled(alarms), [alarms]);
+  const actions = useAlarmActions(allOn, reload, pop);
+
+  const screenFor = (route: Route): ReactNode => {
+    switch (route.name) {
+      case 'alarms':
+        return (
+          <AlarmsScreen
+            alarms={alarms}
+            onMenu={() => push({ name: 'menu' })}
+            onAdd={() => push({ name: 'edit', alarm: newAlarm(new Date()) })}
+            onOpen={(id) => {
+              const alarm = alarms.find((candidate) => candidate.id === id);
+              if (alarm !== undefined) push({ name: 'edit', alarm });
+            }}
+            onToggle={actions.onToggle}
+          />
+        );
+      case 'menu':
+        return (
+          <MenuScreen
+            allOn={allOn}
+            groups={groups}
+            onBack={pop}
+            onWeek={() => push({ name: 'week' })}
+            onBedtime={() => push({ name: 'bedtime' })}
+            onReliability={() => push({ name: 'reliability' })}
+            onAutomations={() => push({ name: 'automations' })}
+            onAppearance={() => push({ name: 'appearance' })}
+            onAbout={() => push({ name: 'about' })}
+            onToggleAll={actions.onToggleAll}
+            onToggleGroup={actions.onToggleGroup}
+          />
+        );
+      case 'edit': {
+        const { id } = route.alarm;
+        return (
+          <EditAlarmScreen
+            initial={route.alarm}
+            onBack={pop}
+            onSave={actions.onSave}
+            {...(id !== '' ? { onDelete: () => actions.onDelete(id) } : {})}
+          />
+        );
+      }
+      default:
+        // Screens without a view of their own yet leave the root area empty.
+        return null;
+    }
+  };
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar barStyle="light-content" />
+      <View style={[styles.root, { backgroundColor: colors.bg }]}>
+        {loading ? <SkeletonRows count={4} label="Loading alarms" /> : screenFor(current)}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,542 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, AppState, BackHandler, PermissionsAndroid } from 'react-native';
+
+import type { Alarm } from '../../alarm/record';
+import { AlarmsScreen } from '../../screens/AlarmsScreen';
+import { EditAlarmScreen, type EditAlarmScreenProps } from '../../screens/EditAlarmScreen';
+import { AppRoot } from '../AppRoot';
+import { alarmFixture } from './alarmFixture';
+import { fakeEngine, type FakeEngine } from './fakeEngine';
+
+const mockEngine: { current: FakeEngine | undefined } = { current: undefined };
+
+jest.mock('../../engine/OrvaneModule', () => ({
+  get OrvaneModule() {
+    return mockEngine.current;
+  },
+}));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The list screen is the real one, watched so its callbacks can be called as it would call them.
+jest.mock('../../screens/AlarmsScreen', () => {
+  const actual = jest.requireActual('../../screens/AlarmsScreen');
+  return { AlarmsScreen: jest.fn(actual.AlarmsScreen) };
+});
+
+const mockEditorClosed = { count: 0 };
+
+// The editor has tests of its own; here it only shows which alarm it was given, and counts closings.
+jest.mock('../../screens/EditAlarmScreen', () => {
+  const { createElement, useEffect } = require('react');
+  const { Text } = require('react-native');
+  return {
+    EditAlarmScreen: jest.fn((props: { initial: { label: string } }) => {
+      useEffect(
+        () => () => {
+          mockEditorClosed.count += 1;
+        },
+        [],
+      );
+      return createElement(Text, null, `Editing ${props.initial.label}`);
+    }),
+  };
+});
+
+/** Fakes only the clock, so promises and the renderer's timers run as usual. */
+function freezeClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+/** Lets every pending engine answer and the redraws that follow it run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/** Shows the root over an engine holding `alarms`; `null` stands for an engine that is not linked. */
+async function showRoot(alarms: Alarm[] = [], engine: FakeEngine | null = fakeEngine(alarms)) {
+  mockEngine.current = engine ?? undefined;
+  const view = render(<AppRoot />);
+  await settle();
+  return { engine: engine as FakeEngine, ...view };
+}
+
+function editorProps(): EditAlarmScreenProps {
+  const props = jest.mocked(EditAlarmScreen).mock.lastCall?.[0];
+  if (props === undefined) throw new Error('the editor was never shown');
+  return props;
+}
+
+function listProps() {
+  const props = jest.mocked(AlarmsScreen).mock.lastCall?.[0];
+  if (props === undefined) throw new Error('the list was never shown');
+  return props;
+}
+
+function backHandler(): () => boolean | null | undefined {
+  const handler = jest.mocked(BackHandler.addEventListener).mock.lastCall?.[1];
+  if (handler === undefined) throw new Error('no back handler installed');
+  return () => handler({} as Parameters<typeof handler>[0]);
+}
+
+function appStateListener(): (state: string) => void {
+  const listener = jest.mocked(AppState.addEventListener).mock.lastCall?.[1];
+  if (listener === undefined) throw new Error('no app state listener');
+  return listener as (state: string) => void;
+}
+
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert.mockImplementation(() => undefined);
+  jest.spyOn(BackHandler, 'addEventListener');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppRoot loading', () => {
+  test('shows the loading placeholder only until the first load finishes', async () => {
+    let answer: (alarms: Alarm[]) => void = () => undefined;
+    const engine = fakeEngine();
+    engine.listAlarms.mockImplementationOnce(
+      () => new Promise<Alarm[]>((resolve) => (answer = resolve)),
+    );
+    mockEngine.current = engine;
+    render(<AppRoot />);
+    expect(screen.getByLabelText('Loading alarms')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Orvane' })).not.toBeOnTheScreen();
+
+    await act(async () => answer([alarmFixture({ label: 'Gym' })]));
+    expect(screen.queryByLabelText('Loading alarms')).not.toBeOnTheScreen();
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+  });
+
+  test('a later reload keeps the current screen instead of the placeholder', async () => {
+    const { engine } = await showRoot();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    engine.listAlarms.mockImplementationOnce(() => new Promise<Alarm[]>(() => undefined));
+
+    act(() => appStateListener()('active'));
+    expect(screen.queryByLabelText('Loading alarms')).not.toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'the engine refuses', engine: () => failingList() },
+    { name: 'the engine is not linked', engine: () => null },
+  ])('when $name the empty list shows and nothing is reported', async ({ engine }) => {
+    await showRoot([], engine());
+    expect(screen.getByRole('header', { name: 'No alarms yet' })).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a failed reload keeps the list it had', async () => {
+    const { engine } = await showRoot([alarmFixture({ label: 'Gym' })]);
+    engine.listAlarms.mockRejectedValueOnce(new Error('busy'));
+    act(() => appStateListener()('active'));
+    await settle();
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+function failingList(): FakeEngine {
+  const engine = fakeEngine();
+  engine.listAlarms.mockRejectedValue(new Error('engine down'));
+  return engine;
+}
+
+describe('AppRoot lifecycle', () => {
+  test('asks once for the notification permission and ignores a refusal', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no'));
+    await showRoot();
+    act(() => appStateListener()('active'));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    { state: 'active', reloads: 1 },
+    { state: 'background', reloads: 0 },
+    { state: 'inactive', reloads: 0 },
+  ])('becoming $state reloads the list $reloads time(s)', async ({ state, reloads }) => {
+    const { engine } = await showRoot();
+    engine.listAlarms.mockClear();
+    act(() => appStateListener()(state));
+    await settle();
+    expect(engine.listAlarms).toHaveBeenCalledTimes(reloads);
+  });
+
+  test('the alarm added elsewhere shows when the app comes back', async () => {
+    const { engine } = await showRoot();
+    await engine.upsertAlarm(JSON.stringify(alarmFixture({ id: 'x', label: 'Added' })));
+    act(() => appStateListener()('active'));
+    await settle();
+    expect(screen.getByText(/^Added · /)).toBeOnTheScreen();
+  });
+
+  test('ends its app state and back button subscriptions when it goes away', async () => {
+    const { unmount } = await showRoot();
+    const appState = jest.mocked(AppState.addEventListener).mock.results[0].value;
+    const back = jest.mocked(BackHandler.addEventListener).mock.results[0].value;
+    const removeBack = jest.spyOn(back, 'remove');
+    unmount();
+    expect(appState.remove).toHaveBeenCalledTimes(1);
+    expect(removeBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppRoot navigation', () => {
+  test('with only the list on the stack, back changes nothing and the press is not consumed', async () => {
+    await showRoot();
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = backHandler()();
+    });
+    expect(consumed).toBe(false);
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+
+  test('with a route above the list, the hardware back press pops it and is consumed', async () => {
+    await showRoot();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = backHandler()();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+
+  test('quick presses all count: two pushes then one pop leaves a menu on screen', async () => {
+    await showRoot();
+    act(() => {
+      listProps().onMenu();
+      listProps().onMenu();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    { row: 'Week view' },
+    { row: 'Bedtime' },
+    { row: 'Reliability' },
+    { row: 'Crestel' },
+    { row: 'Appearance' },
+    { row: 'About Orvane' },
+  ])('"$row" opens a route without a screen of its own: an empty root area', async ({ row }) => {
+    await showRoot([alarmFixture()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = backHandler()();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+  });
+
+  test('opening a row hands the editor that alarm', async () => {
+    await showRoot([
+      alarmFixture({ id: 'a1', label: 'First' }),
+      alarmFixture({ id: 'a2', label: 'Second' }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /Second · / }));
+    expect(screen.getByText('Editing Second')).toBeOnTheScreen();
+    expect(editorProps().initial).toMatchObject({ id: 'a2', label: 'Second' });
+  });
+
+  test('opening an id that is not in the list pushes nothing', async () => {
+    await showRoot([alarmFixture({ id: 'a1' })]);
+    act(() => listProps().onOpen('missing'));
+    expect(EditAlarmScreen).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+
+  test('a back beyond the list changes nothing: the list stays', async () => {
+    await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    const { onBack } = editorProps();
+    act(() => {
+      onBack();
+      onBack();
+      onBack();
+    });
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = backHandler()();
+    });
+    expect(consumed).toBe(false);
+  });
+
+  test("the editor's back goes to the list", async () => {
+    await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    act(() => editorProps().onBack());
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+});
+
+describe('AppRoot new alarm', () => {
+  test.each([
+    { name: '07:15', at: [7, 15], reads: [7, 16] },
+    { name: '10:59 (the hour follows the minute)', at: [10, 59], reads: [11, 0] },
+    { name: '23:59 (the day wraps)', at: [23, 59], reads: [0, 0] },
+  ])('made at $name', async ({ at: [hour, minute], reads }) => {
+    const now = new Date(2026, 2, 3, hour, minute, 30);
+    freezeClock(now);
+    await showRoot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+
+    const { initial } = editorProps();
+    expect([initial.schedule.hour, initial.schedule.minute]).toEqual(reads);
+    expect(initial.id).toBe('');
+    expect(initial.createdAt).toBe(now.toISOString());
+    expect(initial.updatedAt).toBe(now.toISOString());
+  });
+
+  test('gets no delete action, while an existing alarm does', async () => {
+    await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add alarm' }));
+    expect(editorProps()).not.toHaveProperty('onDelete');
+
+    act(() => editorProps().onBack());
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    expect(editorProps().onDelete).toEqual(expect.any(Function));
+  });
+});
+
+describe('AppRoot saving', () => {
+  test('a new alarm is sent as JSON text with an id made of "alarm_" and the time in ms', async () => {
+    const now = new Date(2026, 2, 3, 7, 15);
+    freezeClock(now);
+    const { engine } = await showRoot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+    const { initial, onSave } = editorProps();
+
+    await act(() => onSave({ ...initial, label: 'Run' }));
+
+    const sent: unknown = engine.upsertAlarm.mock.calls[0][0];
+    expect(typeof sent).toBe('string');
+    const saved = JSON.parse(sent as string) as Alarm;
+    expect(saved.id).toMatch(/^alarm_\d{13}$/);
+    expect(saved.id).toBe(`alarm_${now.getTime()}`);
+    expect(saved).toEqual({ ...initial, label: 'Run', id: saved.id });
+    expect(screen.getByText(/^Run · /)).toBeOnTheScreen();
+  });
+
+  test('an existing alarm keeps its id', async () => {
+    const { engine } = await showRoot([alarmFixture({ id: 'alarm_42', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    const { initial, onSave } = editorProps();
+
+    await act(() => onSave({ ...initial, label: 'Gym early' }));
+
+    expect(engine.stored()).toEqual([
+      expect.objectContaining({ id: 'alarm_42', label: 'Gym early' }),
+    ]);
+    expect(screen.getByText(/^Gym early · /)).toBeOnTheScreen();
+  });
+
+  test('the engine call comes first, then the reload, then the pop', async () => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    let finishReload: () => void = () => undefined;
+    engine.listAlarms.mockImplementationOnce(
+      () =>
+        new Promise<Alarm[]>((resolve) => {
+          finishReload = () => resolve(engine.stored());
+        }),
+    );
+    const { initial, onSave } = editorProps();
+    let settled = false;
+    act(() => {
+      void onSave({ ...initial, label: 'Renamed' }).then(() => (settled = true));
+    });
+    await settle();
+
+    expect(engine.upsertAlarm).toHaveBeenCalledTimes(1);
+    expect(engine.listAlarms).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Editing Gym')).toBeOnTheScreen();
+    expect(settled).toBe(false);
+
+    await act(async () => finishReload());
+    await settle();
+    expect(settled).toBe(true);
+    expect(screen.getByText(/^Renamed · /)).toBeOnTheScreen();
+  });
+
+  test('deleting removes the alarm, reloads and returns to the list', async () => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    await act(() => editorProps().onDelete?.() ?? Promise.resolve());
+
+    expect(engine.deleteAlarm).toHaveBeenCalledWith('a1');
+    expect(screen.getByRole('header', { name: 'No alarms yet' })).toBeOnTheScreen();
+  });
+});
+
+describe('AppRoot failures', () => {
+  type Failing = 'setEnabled' | 'setAllEnabled' | 'setGroupEnabled' | 'upsertAlarm' | 'deleteAlarm';
+
+  const act_on: Record<Failing, () => Promise<void>> = {
+    setEnabled: async () => {
+      fireEvent.press(screen.getByRole('switch', { name: 'Turn Gym off' }));
+    },
+    setAllEnabled: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Turn all alarms off' }));
+    },
+    setGroupEnabled: async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Work, 1 alarm · on' }));
+    },
+    upsertAlarm: async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+      await act(() => editorProps().onSave({ ...editorProps().initial, label: 'Edited' }));
+    },
+    deleteAlarm: async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+      await act(() => editorProps().onDelete?.() ?? Promise.resolve());
+    },
+  };
+
+  test.each([
+    { operation: 'setEnabled', title: 'Could not update alarm', stays: 'Orvane' },
+    { operation: 'setAllEnabled', title: 'Could not update alarms', stays: 'Menu' },
+    { operation: 'setGroupEnabled', title: 'Could not update group', stays: 'Menu' },
+    { operation: 'upsertAlarm', title: 'Could not save alarm', stays: 'Editing Gym' },
+    { operation: 'deleteAlarm', title: 'Could not delete alarm', stays: 'Editing Gym' },
+  ] as const)(
+    'a refused $operation alerts "$title" and keeps the list and the screen',
+    async ({ operation, title, stays }) => {
+      const { engine } = await showRoot([
+        alarmFixture({ id: 'a1', label: 'Gym', groupId: 'Work' }),
+      ]);
+      engine[operation].mockRejectedValueOnce(new Error('refused'));
+      engine.listAlarms.mockClear();
+
+      await act_on[operation]();
+      await settle();
+
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(title);
+      expect(engine.listAlarms).not.toHaveBeenCalled();
+      if (stays.startsWith('Editing')) expect(screen.getByText(stays)).toBeOnTheScreen();
+      else expect(screen.getByRole('header', { name: stays })).toBeOnTheScreen();
+    },
+  );
+
+  test('without an engine, an action alerts its title', async () => {
+    await showRoot([], null);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn all alarms on' }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Could not update alarms');
+  });
+
+  test('a failed delete leaves the editor with its edits: nothing is reloaded or popped', async () => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    engine.deleteAlarm.mockRejectedValueOnce(new Error('locked'));
+    engine.listAlarms.mockClear();
+    mockEditorClosed.count = 0;
+
+    await act(() => editorProps().onDelete?.() ?? Promise.resolve());
+
+    expect(engine.stored()).toHaveLength(1);
+    expect(engine.listAlarms).not.toHaveBeenCalled();
+    expect(screen.getByText('Editing Gym')).toBeOnTheScreen();
+    // Never closed, so the editor's working copy (the user's edits) is still there.
+    expect(mockEditorClosed.count).toBe(0);
+  });
+});
+
+describe('AppRoot menu wiring', () => {
+  test('an empty list makes the menu ask the engine to switch every alarm on', async () => {
+    const { engine } = await showRoot();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn all alarms on' }));
+    await settle();
+    expect(engine.setAllEnabled).toHaveBeenCalledWith(true);
+  });
+
+  test('one disabled alarm among enabled ones: the row switches them all on', async () => {
+    const { engine } = await showRoot([
+      alarmFixture({ id: 'a', enabled: true }),
+      alarmFixture({ id: 'b', enabled: false }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Turn all alarms on' }));
+    await settle();
+    expect(engine.setAllEnabled).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('button', { name: 'Turn all alarms off' })).toBeOnTheScreen();
+  });
+
+  test('group ids are trimmed; a blank id forms no group', async () => {
+    await showRoot([
+      alarmFixture({ id: 'a', groupId: ' Work' }),
+      alarmFixture({ id: 'b', groupId: 'Work  ' }),
+      alarmFixture({ id: 'c', groupId: '   ' }),
+      alarmFixture({ id: 'd', groupId: null }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(
+      screen.getAllByRole('button', { name: /alarms? · / }).map((r) => r.props.accessibilityLabel),
+    ).toEqual(['Work, 2 alarms · on']);
+  });
+
+  test('a group with one disabled alarm asks to be switched on, then shows the new state', async () => {
+    const { engine } = await showRoot([
+      alarmFixture({ id: 'a', groupId: 'Work', enabled: true }),
+      alarmFixture({ id: 'b', groupId: ' Work ', enabled: false }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Work, 2 alarms · off' }));
+    await settle();
+    expect(engine.setGroupEnabled).toHaveBeenCalledWith('Work', true);
+    expect(screen.getByRole('button', { name: 'Work, 2 alarms · on' })).toBeOnTheScreen();
+  });
+
+  test('flipping an alarm switch goes through the engine and shows the reloaded state', async () => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('switch', { name: 'Turn Gym off' }));
+    await settle();
+    expect(engine.setEnabled).toHaveBeenCalledWith('a1', false);
+    expect(screen.getByRole('switch', { name: 'Turn Gym on' })).not.toBeChecked();
+  });
+});

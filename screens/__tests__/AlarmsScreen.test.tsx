@@ -1,0 +1,221 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { alarmFixture } from '../../app/__tests__/alarmFixture';
+import type { Alarm } from '../../alarm/record';
+import { colors } from '../../app/ui';
+import { AlarmsScreen } from '../AlarmsScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Each icon draws its name, size and colour as text, so content names its icons.
+jest.mock('lucide-react-native', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const glyph = (name: string) =>
+    function Glyph({ size, color }: { size: number; color: string }) {
+      return createElement(Text, null, `[${name} ${size} ${color}]`);
+    };
+  return new Proxy(
+    {},
+    { get: (_target, name) => (typeof name === 'string' ? glyph(name) : undefined) },
+  );
+});
+
+// Monday 5 January 2026, 06:00 local time.
+const MONDAY_6AM = new Date(2026, 0, 5, 6, 0);
+
+function renderList(alarms: Alarm[]) {
+  const props = {
+    alarms,
+    onToggle: jest.fn(),
+    onOpen: jest.fn(),
+    onAdd: jest.fn(),
+    onMenu: jest.fn(),
+  };
+  render(<AlarmsScreen {...props} />);
+  return props;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: MONDAY_6AM });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AlarmsScreen header', () => {
+  test('shows the app title and opens the menu from its bell button', () => {
+    const { onMenu } = renderList([]);
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+    expect(screen.getByText('Alarms that keep ringing')).toBeOnTheScreen();
+
+    const menuButton = screen.getByRole('button', { name: 'Open menu' });
+    expect(menuButton).toHaveTextContent(/^\[Bell /);
+    fireEvent.press(menuButton);
+    expect(onMenu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AlarmsScreen with no alarms', () => {
+  test('shows the empty state, then the tip, and two add buttons that both add', () => {
+    const { onAdd } = renderList([]);
+    expect(screen.getByRole('header', { name: 'No alarms yet' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Add a wake-up time. Orvane uses exact alarm scheduling so it still rings after Doze and reboots.',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText('Tip: open Reliability for the 1-minute self-test and battery guides.'),
+    ).toBeOnTheScreen();
+
+    const addButtons = screen.getAllByRole('button', { name: 'Add alarm' });
+    expect(addButtons).toHaveLength(2);
+    addButtons.forEach((button) =>
+      expect(button).toHaveTextContent(/^\[Plus \d+ #\w+\]Add alarm$/),
+    );
+    addButtons.forEach((button) => fireEvent.press(button));
+    expect(onAdd).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
+  });
+});
+
+describe('AlarmsScreen rows', () => {
+  test.each([
+    { name: '7:05 pads both parts', hour: 7, minute: 5, title: '07:05' },
+    { name: '23:00 pads the minute', hour: 23, minute: 0, title: '23:00' },
+    { name: 'midnight', hour: 0, minute: 0, title: '00:00' },
+  ])('the title of an alarm at $name reads $title', ({ hour, minute, title }) => {
+    renderList([alarmFixture({ schedule: { hour, minute } })]);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  test.each([
+    {
+      name: 'next Monday ring',
+      alarm: alarmFixture({ label: 'Gym', schedule: { weekdays: [1], hour: 6, minute: 30 } }),
+      subtitle: 'Gym · Next Mon 06:30',
+    },
+    {
+      name: 'ring after a skipped one',
+      alarm: alarmFixture({
+        label: 'Gym',
+        skipNext: true,
+        schedule: { weekdays: [1, 3], hour: 6, minute: 30 },
+      }),
+      subtitle: 'Gym · Next Wed 06:30',
+    },
+    {
+      name: 'ring already past today moves to the next weekday',
+      alarm: alarmFixture({ label: 'Early', schedule: { weekdays: [1, 2], hour: 5, minute: 59 } }),
+      subtitle: 'Early · Next Tue 05:59',
+    },
+    {
+      name: 'disabled alarm',
+      alarm: alarmFixture({ label: 'Gym', enabled: false }),
+      subtitle: 'Gym · Off',
+    },
+    {
+      name: 'enabled alarm whose one date has passed',
+      alarm: alarmFixture({ label: 'Trip', schedule: { kind: 'once', date: '2025-12-31' } }),
+      subtitle: 'Trip · No upcoming time',
+    },
+    {
+      name: 'empty label',
+      alarm: alarmFixture({ label: '', enabled: false }),
+      subtitle: 'Alarm · Off',
+    },
+  ])('$name: the subtitle reads "$subtitle"', ({ alarm, subtitle }) => {
+    renderList([alarm]);
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'enabled, labelled', label: 'Gym', enabled: true, switchName: 'Turn Gym off' },
+    { name: 'disabled, labelled', label: 'Gym', enabled: false, switchName: 'Turn Gym on' },
+    { name: 'enabled, no label', label: '', enabled: true, switchName: 'Turn alarm off' },
+  ])('switch of an alarm $name: named "$switchName"', ({ label, enabled, switchName }) => {
+    renderList([alarmFixture({ label, enabled })]);
+    const toggle = screen.getByRole('switch', { name: switchName });
+    if (enabled) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
+  });
+
+  test('flipping a switch asks for the new value and changes nothing until a new list arrives', () => {
+    const { onToggle, onOpen } = renderList([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('switch', { name: 'Turn Gym off' }));
+
+    expect(onToggle).toHaveBeenCalledWith('a1', false);
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: 'Turn Gym off' })).toBeChecked();
+  });
+
+  test('pressing a row opens that alarm', () => {
+    const { onOpen } = renderList([
+      alarmFixture({ id: 'a1', label: 'First' }),
+      alarmFixture({ id: 'a2', label: 'Second', schedule: { hour: 8 } }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /Second/ }));
+    expect(onOpen).toHaveBeenCalledWith('a2');
+  });
+
+  test('rows keep the order of the list, each named by its time and subtitle', () => {
+    renderList([
+      alarmFixture({ id: 'late', label: 'Late', schedule: { hour: 9, minute: 0 } }),
+      alarmFixture({ id: 'early', label: 'Early', schedule: { hour: 5, minute: 0 } }),
+    ]);
+    const rows = screen.getAllByRole('button', { name: /·/ });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      '09:00, Late · Next Mon 09:00',
+      '05:00, Early · Next Tue 05:00',
+    ]);
+    expect(within(rows[0]).getByRole('switch', { name: 'Turn Late off' })).toBeOnTheScreen();
+  });
+
+  test('each row ends with a muted chevron after its switch', () => {
+    renderList([alarmFixture({ label: 'Gym', schedule: { weekdays: [1], hour: 6, minute: 30 } })]);
+    const row = screen.getByRole('button', { name: /Gym/ });
+    expect(row).toHaveTextContent(`06:30Gym · Next Mon 06:30[ChevronRight 20 ${colors.textDim}]`, {
+      exact: true,
+    });
+  });
+
+  test('colours written into the colour record in place show at the next draw', () => {
+    const props = renderList([alarmFixture({ label: 'Gym', schedule: { hour: 6, minute: 30 } })]);
+    const saved = { ...colors };
+    try {
+      colors.text = '#123456';
+      colors.textDim = '#654321';
+      screen.rerender(<AlarmsScreen {...props} />);
+      expect(screen.getByText('06:30')).toHaveStyle({ color: '#123456' });
+      expect(screen.getByText(/^Gym · /)).toHaveStyle({ color: '#654321' });
+    } finally {
+      Object.assign(colors, saved);
+    }
+  });
+
+  test('a long list builds its first rows in order and leaves the rest until they scroll in', () => {
+    const alarms = Array.from({ length: 40 }, (_, i) =>
+      alarmFixture({ id: `a${i}`, label: `Alarm ${i}` }),
+    );
+    renderList(alarms);
+    const switches = screen.getAllByRole('switch');
+    expect(switches.length).toBeLessThan(40);
+    expect(switches.map((toggle) => toggle.props.accessibilityLabel)).toEqual(
+      alarms.slice(0, switches.length).map((alarm) => `Turn ${alarm.label} off`),
+    );
+  });
+
+  test('a list with alarms shows no empty state but keeps the tip and the add button', () => {
+    renderList([alarmFixture()]);
+    expect(screen.queryByText('No alarms yet')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Add alarm' })).toHaveLength(1);
+    expect(
+      screen.getByText('Tip: open Reliability for the 1-minute self-test and battery guides.'),
+    ).toBeOnTheScreen();
+  });
+});

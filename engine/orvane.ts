@@ -53,8 +53,9 @@ export const Orvane = {
   getReliabilityStatus: (): Promise<ReliabilityStatus> => call('getReliabilityStatus'),
   openFullScreenIntentSettings: (): Promise<unknown> => call('openFullScreenIntentSettings'),
   openBatteryGuide: (brand: string): Promise<unknown> => call('openBatteryGuide', brand),
-  listOccurrences: (limit?: number): Promise<unknown> =>
-    call('listOccurrences', limit ?? DEFAULT_OCCURRENCE_LIMIT),
+  // Only a missing number takes the default; anything given, null included, goes as it is.
+  listOccurrences: (limit: number = DEFAULT_OCCURRENCE_LIMIT): Promise<unknown> =>
+    call('listOccurrences', limit),
   dismissOccurrence: (occurrenceId: unknown, detail: unknown): Promise<unknown> =>
     call('dismissOccurrence', occurrenceId, detail),
   snoozeOccurrence: (occurrenceId: unknown): Promise<unknown> =>

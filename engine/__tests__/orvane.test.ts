@@ -188,6 +188,18 @@ const ENCODINGS: EncodingCase[] = [
     sent: [7],
   },
   {
+    name: 'listOccurrences with undefined sends 50',
+    invoke: (o) => o.listOccurrences(undefined),
+    operation: 'listOccurrences',
+    sent: [50],
+  },
+  {
+    name: 'listOccurrences with null sends null unchanged',
+    invoke: (o) => o.listOccurrences(null as unknown as number),
+    operation: 'listOccurrences',
+    sent: [null],
+  },
+  {
     name: 'listOccurrences with 0 sends 0',
     invoke: (o) => o.listOccurrences(0),
     operation: 'listOccurrences',

@@ -105,14 +105,38 @@ describe('TESMO_THEME_KEYS', () => {
     expect([...fields].sort()).toEqual(Object.keys(colorsModule.colors).sort());
   });
 
-  test.each([
+  const SLOTS = [
+    { slot: 'bg', field: 'bg' },
+    { slot: 'surface', field: 'surface' },
+    { slot: 'surfaceAlt', field: 'surfaceAlt' },
+    { slot: 'surfaceHigh', field: 'surfaceHigh' },
+    { slot: 'border', field: 'border' },
+    { slot: 'text', field: 'text' },
     { slot: 'muted', field: 'textDim' },
     { slot: 'accent', field: 'primary' },
     { slot: 'accentSoft', field: 'primarySoft' },
+    { slot: 'edge', field: 'edge' },
     { slot: 'onAccent', field: 'primaryText' },
-    { slot: 'bg', field: 'bg' },
-  ] as const)('$slot goes to $field', ({ slot, field }) => {
+    { slot: 'success', field: 'success' },
+    { slot: 'danger', field: 'danger' },
+    { slot: 'warning', field: 'warning' },
+    { slot: 'ripple', field: 'ripple' },
+    { slot: 'successSoft', field: 'successSoft' },
+    { slot: 'dangerSoft', field: 'dangerSoft' },
+    { slot: 'warningSoft', field: 'warningSoft' },
+    { slot: 'divider', field: 'divider' },
+    { slot: 'scrim', field: 'scrim' },
+    { slot: 'disabled', field: 'disabled' },
+    { slot: 'selected', field: 'selected' },
+  ] as const;
+
+  test.each(SLOTS)('$slot goes to $field', ({ slot, field }) => {
     expect(loadAtStartUp('dark').colorsModule.TESMO_THEME_KEYS[slot]).toBe(field);
+  });
+
+  test('has exactly these slots', () => {
+    const { TESMO_THEME_KEYS } = loadAtStartUp('dark').colorsModule;
+    expect(Object.keys(TESMO_THEME_KEYS).sort()).toEqual(SLOTS.map(({ slot }) => slot).sort());
   });
 });
 

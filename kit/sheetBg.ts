@@ -3,8 +3,16 @@ import { parseColor } from './parseColor';
 
 const clamp = (n: number, low: number, high: number): number => Math.min(high, Math.max(low, n));
 
+/**
+ * Binary fractions put a blend that is exactly one half, such as 45 × 0.7, a hair below it
+ * (31.499999999999996); the tolerance, far above that noise and far below any real difference,
+ * lets such halves go up as they should.
+ */
+const HALF_TOLERANCE = 1e-9;
+
 function hexByte(channel: number): string {
-  return clamp(Math.round(channel), 0, 255).toString(16).padStart(2, '0');
+  const rounded = Math.floor(channel + 0.5 + HALF_TOLERANCE);
+  return clamp(rounded, 0, 255).toString(16).padStart(2, '0');
 }
 
 /**

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Chip } from '../Chip';
-import { bindTestKit, glyph } from './fixtures';
+import { bindTestKit, glyph, hostTexts } from './fixtures';
 
 describe('Chip', () => {
   beforeEach(() => {
@@ -28,6 +28,12 @@ describe('Chip', () => {
       for (const text of ['Work', '3', 'tag', 'close']) {
         expect(screen.getByText(text)).toHaveStyle({ color: content });
       }
+      expect(hostTexts(chip).map((t) => String(t.props.children))).toEqual([
+        'tag',
+        'Work',
+        '3',
+        'close',
+      ]);
       expect(screen.getByText('Work')).toHaveStyle({ fontSize: 13, fontWeight: '600' });
       expect(screen.getByText('3')).toHaveStyle({ fontSize: 13, fontWeight: '700' });
     },

@@ -46,6 +46,25 @@ describe('Header', () => {
     expect(screen.root).toHaveStyle({ paddingLeft: start });
   });
 
+  test('draws the back button, left, the title block and right in that order', () => {
+    render(
+      <Header
+        title="Edit alarm"
+        subtitle="Weekdays"
+        onBack={() => {}}
+        left={<Text>Logo</Text>}
+        right={<Text>Menu</Text>}
+      />,
+    );
+    expect(hostTexts(screen.root).map((t) => t.props.children)).toEqual([
+      'back',
+      'Logo',
+      'Edit alarm',
+      'Weekdays',
+      'Menu',
+    ]);
+  });
+
   test('an empty subtitle draws no subtitle line', () => {
     render(<Header title="Alarms" subtitle="" right={<Text>Menu</Text>} />);
     expect(screen.getByText('Menu')).toBeOnTheScreen();

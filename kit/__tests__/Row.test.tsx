@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { RowProps } from '../Row';
 import { Row } from '../Row';
 import { ToggleRow } from '../ToggleRow';
-import { bindTestKit, glyph, hostViews } from './fixtures';
+import { bindTestKit, glyph, hostTexts, hostViews } from './fixtures';
 
 describe('Row', () => {
   beforeEach(() => {
@@ -148,6 +148,14 @@ describe('Row', () => {
       />,
     );
     for (const text of ['L', 'TR', 'B', 'M', 'R']) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(hostTexts(screen.root).map((t) => t.props.children)).toEqual([
+      'L',
+      'Alarm',
+      'TR',
+      'B',
+      'M',
+      'R',
+    ]);
   });
 
   test.each<{ name: string; props: Partial<RowProps>; style: ViewStyle }>([

@@ -143,6 +143,16 @@ describe('sheetBg', () => {
       sheet: '#010280',
     },
     {
+      name: 'a blend of exactly one half goes up despite binary fractions (45 × 0.7 = 31.5)',
+      palette: { bg: '#2D2D2D', surfaceAlt: 'rgba(0,0,0,0.3)' },
+      sheet: '#202020',
+    },
+    {
+      name: 'a faint layer whose blend is exactly one half goes up (0.62 + 11.88 = 12.5)',
+      palette: { bg: '#0C0C0C', surfaceAlt: 'rgba(62,62,62,0.01)' },
+      sheet: '#0d0d0d',
+    },
+    {
       name: 'the alpha of bg is ignored',
       palette: { bg: '#00000000', surfaceAlt: 'rgba(255,255,255,0.5)' },
       sheet: '#808080',

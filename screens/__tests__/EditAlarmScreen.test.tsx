@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Alarm } from '../../alarm/record';
-import { colors } from '../../app/ui';
+import { CheckMark, colors, RadioMark } from '../../app/ui';
 import {
   enter,
   field,
@@ -39,6 +39,11 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+function withKind(kind: Alarm['schedule']['kind']): Alarm {
+  const alarm = storedAlarm();
+  return { ...alarm, schedule: { ...alarm.schedule, kind } };
+}
 
 /** A record from the engine with keys this app does not know, at every level. */
 function recordWithUnknownKeys(): Alarm {
@@ -108,6 +113,17 @@ describe('fields', () => {
     expect(field(label).props).toMatchObject(props);
   });
 
+  test.each([
+    { label: 'Every N days', alarm: withKind('every_n_days') },
+    { label: 'On days (work)', alarm: withKind('shift') },
+    { label: 'Off days', alarm: withKind('shift') },
+    { label: 'Step target', alarm: storedAlarm({ challenge: 'steps' }) },
+    { label: 'Memory length', alarm: storedAlarm({ challenge: 'memory' }) },
+  ])('"$label" opens the numeric keypad', ({ label, alarm }) => {
+    renderEditor(alarm);
+    expect(field(label)).toHaveProp('keyboardType', 'numeric');
+  });
+
   test('hints are captions in the muted text colour', async () => {
     renderEditor(freshAlarm());
     await press('Shift rotation');
@@ -121,6 +137,62 @@ describe('fields', () => {
       ),
     ).toHaveStyle(muted);
     expect(screen.getByText(/^After the first ring/)).toHaveStyle(muted);
+  });
+});
+
+describe('chosen-state marks', () => {
+  const radioChecked = (name: string): boolean =>
+    within(screen.getByRole('button', { name })).UNSAFE_getByType(RadioMark).props.checked;
+  const checkChecked = (name: string): boolean =>
+    within(screen.getByRole('button', { name })).UNSAFE_getByType(CheckMark).props.checked === true;
+
+  test.each([
+    {
+      name: 'schedule kinds',
+      rows: ['Weekdays', 'One date', 'Every N days', 'Multiple dates', 'Shift rotation'],
+      chosen: 'Weekdays',
+      next: 'Multiple dates',
+    },
+    {
+      name: 'holiday policies',
+      rows: ['Still ring', 'Skip holidays', 'Ask the evening before'],
+      chosen: 'Still ring',
+      next: 'Ask the evening before',
+    },
+    {
+      name: 'challenges',
+      rows: [
+        'None',
+        'Maths',
+        'Type a phrase',
+        'Shake',
+        'Scan QR / barcode',
+        'NFC tag',
+        'Photo match',
+        'Steps',
+        'Memory game',
+      ],
+      chosen: 'None',
+      next: 'Photo match',
+    },
+  ])('$name: only the chosen row shows a checked radio mark', async ({ rows, chosen, next }) => {
+    renderEditor(freshAlarm());
+    expect(rows.filter(radioChecked)).toEqual([chosen]);
+    await press(next);
+    expect(rows.filter(radioChecked)).toEqual([next]);
+  });
+
+  test.each([
+    { name: 'Shorter snoozes each time', on: true },
+    { name: 'Block volume-button snooze', on: true },
+    { name: 'Enable safety net', on: false },
+    { name: 'Re-ring louder', on: true },
+    { name: 'HTTP webhook', on: false },
+  ])('"$name" shows a check mark while on', async ({ name, on }) => {
+    renderEditor(freshAlarm());
+    expect(checkChecked(name)).toBe(on);
+    await press(name);
+    expect(checkChecked(name)).toBe(!on);
   });
 });
 

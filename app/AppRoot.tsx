@@ -22,8 +22,8 @@ export function AppRoot() {
   useGlassTheme(colors, TESMO_THEME_KEYS);
 
   const { alarms, loading, reload } = useAlarmList();
-  const { stack, current, push, pop } = useRouteStack();
-  useRootLifecycle(stack.length, reload, pop);
+  const { current, push, pop } = useRouteStack();
+  useRootLifecycle(reload, pop);
 
   const groups = useMemo(() => groupSummaries(alarms), [alarms]);
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);

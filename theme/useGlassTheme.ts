@@ -55,11 +55,18 @@ export function followThemeService(
   service: TesmoThemeService,
   onPreference: (preference: unknown) => void,
 ): () => void {
-  // A call that throws, or a service without the method, counts as a failed query.
+  let following = true;
+  // A call that throws, or a service without the method, counts as a failed query. An answer
+  // that lands after the unsubscribe is dropped: it belongs to colours no longer followed.
   const ask = () => {
     Promise.resolve()
       .then(() => service.getPreference())
-      .then(onPreference, () => undefined);
+      .then(
+        (preference) => {
+          if (following) onPreference(preference);
+        },
+        () => undefined,
+      );
   };
   const events = new NativeEventEmitter(
     service as ConstructorParameters<typeof NativeEventEmitter>[0],
@@ -69,6 +76,7 @@ export function followThemeService(
   });
   ask();
   return () => {
+    following = false;
     events.remove();
     appState.remove();
   };

@@ -236,6 +236,29 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
+  test.each([
+    { name: 'one push, one press', pushes: 1, consumed: [true], shows: 'Orvane' },
+    { name: 'two pushes, one press', pushes: 2, consumed: [true], shows: 'Menu' },
+    {
+      name: 'two pushes, three presses',
+      pushes: 2,
+      consumed: [true, true, false],
+      shows: 'Orvane',
+    },
+  ])(
+    'hardware back presses made before the redraw all count: $name',
+    async ({ pushes, consumed, shows }) => {
+      await showRoot();
+      const handled: (boolean | null | undefined)[] = [];
+      act(() => {
+        for (let i = 0; i < pushes; i += 1) listProps().onMenu();
+        for (let i = 0; i < consumed.length; i += 1) handled.push(backHandler()());
+      });
+      expect(handled).toEqual(consumed);
+      expect(screen.getByRole('header', { name: shows })).toBeOnTheScreen();
+    },
+  );
+
   test('quick presses all count: two pushes then one pop leaves a menu on screen', async () => {
     await showRoot();
     act(() => {

@@ -211,6 +211,38 @@ describe('useNativeTesmoTheme triggers', () => {
     expect(modules.rn.AppState.addEventListener).not.toHaveBeenCalled();
   });
 
+  test.each([
+    {
+      name: 'the screen has gone away',
+      leave: (view: ReturnType<typeof showScreen>) => view.unmount(),
+      otherBg: 'old',
+    },
+    {
+      name: 'the screen has moved to another colour record',
+      leave: (view: ReturnType<typeof showScreen>, second: Colours) =>
+        view.rerender(second, FULL_MAP),
+      // Painted by the new subscription's own answer.
+      otherBg: '#081B24',
+    },
+  ])('an answer that arrives after $name paints nothing', async ({ leave, otherBg }) => {
+    let answerFirst: (preference: unknown) => void = () => undefined;
+    const service = fakeService({ palette: 'coast' });
+    service.getPreference.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    const modules = load(service);
+    const first = untouched();
+    const other = untouched();
+    const view = showScreen(modules, first, FULL_MAP);
+    modules.rntl.act(() => leave(view, other));
+    await flush(modules.rntl);
+
+    await modules.rntl.act(async () => answerFirst({ palette: 'ember' }));
+    await flush(modules.rntl);
+    expect(first).toEqual(untouched());
+    expect(other.bg).toBe(otherBg);
+  });
+
   test('another colour record moves the subscriptions to it; going away ends them', async () => {
     const service = fakeService({ palette: 'coast' });
     const modules = load(service);

@@ -4,8 +4,9 @@ import { Alert, AppState, BackHandler, PermissionsAndroid } from 'react-native';
 import type { Alarm } from '../../alarm/record';
 import { AlarmsScreen } from '../../screens/AlarmsScreen';
 import { EditAlarmScreen, type EditAlarmScreenProps } from '../../screens/EditAlarmScreen';
+import { alarmFixture } from '../../test/alarmFixture';
+import { freezeClock } from '../../test/freezeClock';
 import { AppRoot } from '../AppRoot';
-import { alarmFixture } from './alarmFixture';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
 
 const mockEngine: { current: FakeEngine | undefined } = { current: undefined };
@@ -45,29 +46,6 @@ jest.mock('../../screens/EditAlarmScreen', () => {
     }),
   };
 });
-
-/** Fakes only the clock, so promises and the renderer's timers run as usual. */
-function freezeClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 /** Lets every pending engine answer and the redraws that follow it run. */
 async function settle() {

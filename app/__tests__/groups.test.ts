@@ -1,5 +1,5 @@
+import { alarmFixture } from '../../test/alarmFixture';
 import { allEnabled, groupSummaries } from '../groups';
-import { alarmFixture } from './alarmFixture';
 
 describe('groupSummaries', () => {
   test.each([

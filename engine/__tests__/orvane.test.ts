@@ -1,4 +1,4 @@
-import type { Alarm } from '../../alarm/record';
+import { alarmFixture } from '../../test/alarmFixture';
 import type { Orvane } from '../orvane';
 import type { BedtimeSettings, OrvaneNativeModule } from '../orvane.types';
 
@@ -56,29 +56,14 @@ function fakeEngine(answer: (operation: string) => unknown = () => Promise.resol
   ) as FakeEngine;
 }
 
-const ALARM: Alarm = {
-  id: 'alarm_1772600000000',
+/** A saved alarm with null fields and keys the app does not know, at the top and in the schedule. */
+const ALARM = alarmFixture({
   label: 'Gym',
-  enabled: true,
-  schedule: { kind: 'weekdays', hour: 6, minute: 15, weekdays: [1, 3], futureRule: { x: 1 } },
+  schedule: { hour: 6, minute: 15, weekdays: [1, 3], futureRule: { x: 1 } },
   groupId: null,
-  snoozeMinutes: 9,
-  snoozeMax: 3,
   wakeCheckMinutes: null,
-  wakeCheckGraceMinutes: 2,
-  sound: {
-    volume: 1,
-    rampSeconds: 30,
-    output: 'speaker',
-    vibrate: true,
-    flashCamera: false,
-    flashScreen: false,
-    ttsLabel: false,
-  },
-  createdAt: '2026-03-01T06:00:00.000Z',
-  updatedAt: '2026-03-01T06:00:00.000Z',
   engineOnly: 'kept',
-};
+});
 
 const BEDTIME: BedtimeSettings = {
   enabled: true,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Alarm } from '../../alarm/record';
 import { CheckMark, colors, RadioMark } from '../../app/ui';
+import { freezeClock } from '../../test/freezeClock';
 import {
   enter,
   field,
@@ -15,26 +16,7 @@ import {
 const NOW = new Date('2026-03-04T05:06:07.089Z');
 
 beforeEach(() => {
-  // Only the clock is fixed: promises and the renderer keep their real timers.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  freezeClock(NOW);
 });
 afterEach(() => {
   jest.useRealTimers();

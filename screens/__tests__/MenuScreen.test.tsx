@@ -9,19 +9,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Each icon draws its name, size and colour as text, so a row's content names its icon.
-jest.mock('lucide-react-native', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  const glyph = (name: string) =>
-    function Glyph({ size, color }: { size: number; color: string }) {
-      return createElement(Text, null, `[${name} ${size} ${color}]`);
-    };
-  return new Proxy(
-    {},
-    { get: (_target, name) => (typeof name === 'string' ? glyph(name) : undefined) },
-  );
-});
+jest.mock('lucide-react-native', () => require('./textIcons').textIcons());
 
 const accent = () => colors.primary;
 const muted = () => colors.textDim;

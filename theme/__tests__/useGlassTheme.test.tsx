@@ -1,63 +1,30 @@
-import type * as RntlPure from '@testing-library/react-native/pure';
-import type * as ReactNativeModule from 'react-native';
-
 import type * as AppearanceModule from '../appearance';
 import { TESMO_THEME_KEYS, type AppColors } from '../colors';
 import type * as GlassModule from '../glass';
 import type * as LiveThemeModule from '../useGlassTheme';
 import type { LiveTheme } from '../useGlassTheme';
+import { cleanUpFreshModules, fakeThemeService, flush, loadFresh } from './freshThemeModules';
+import type { FakeService, FreshModules, ReactNative } from './freshThemeModules';
 
-type Rntl = typeof RntlPure;
-type ReactNative = typeof ReactNativeModule;
-
-interface Loaded {
-  rntl: Rntl;
-  rn: ReactNative;
+type Loaded = FreshModules & {
   live: typeof LiveThemeModule;
   appearance: typeof AppearanceModule;
   glass: typeof GlassModule;
   keys: typeof TESMO_THEME_KEYS;
-}
+};
 
-interface FakeService {
-  highContrast?: unknown;
-  getPreference: jest.Mock;
-  addListener: jest.Mock;
-  removeListeners: jest.Mock;
-}
-
+/** A service whose synchronous flag is `highContrast`; its record says the same unless given. */
 function fakeService(highContrast: unknown, preference: unknown = { highContrast }): FakeService {
-  return {
-    highContrast,
-    getPreference: jest.fn(() => Promise.resolve(preference)),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
+  return fakeThemeService(preference, { highContrast });
 }
 
-let loaded: Loaded | undefined;
-
-/**
- * The theme service is looked up once, when the live theme module loads, so each test loads a
- * fresh copy of it (and of React Native and the renderer, which must be the same copies).
- */
 function load(service?: FakeService): Loaded {
-  jest.isolateModules(() => {
-    const rn: ReactNative = require('react-native');
-    const modules = rn.NativeModules as Record<string, unknown>;
-    if (service) modules.TesmoThemeModule = service;
-    else delete modules.TesmoThemeModule;
-    loaded = {
-      rntl: require('@testing-library/react-native/pure'),
-      rn,
-      live: require('../useGlassTheme'),
-      appearance: require('../appearance'),
-      glass: require('../glass'),
-      keys: require('../colors').TESMO_THEME_KEYS,
-    };
-  });
-  if (loaded === undefined) throw new Error('not loaded');
-  return loaded;
+  return loadFresh(service, () => ({
+    live: require('../useGlassTheme'),
+    appearance: require('../appearance'),
+    glass: require('../glass'),
+    keys: require('../colors').TESMO_THEME_KEYS,
+  }));
 }
 
 /** A colour record whose every field is empty until the live theme writes it. */
@@ -130,28 +97,11 @@ function lastTheme(probe: Probe): LiveTheme {
   return theme;
 }
 
-async function flush(rntl: Rntl) {
-  await rntl.act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 function phoneScheme(rn: ReactNative, scheme: 'light' | 'dark' | 'unspecified') {
   jest.mocked(rn.useColorScheme).mockReturnValue(scheme);
 }
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
-
-afterEach(() => {
-  loaded?.rntl.cleanup();
-  loaded = undefined;
-});
+cleanUpFreshModules();
 
 describe('useGlassTheme: scheme and accent', () => {
   test.each([

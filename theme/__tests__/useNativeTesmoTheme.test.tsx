@@ -1,49 +1,12 @@
-import type * as RntlPure from '@testing-library/react-native/pure';
-import type * as ReactNativeModule from 'react-native';
-
 import type * as NativeThemeModule from '../useNativeTesmoTheme';
 import type { NativeThemeKeyMap } from '../useNativeTesmoTheme';
+import { cleanUpFreshModules, fakeThemeService, flush, loadFresh } from './freshThemeModules';
+import type { FakeService, FreshModules } from './freshThemeModules';
 
-type Rntl = typeof RntlPure;
-type ReactNative = typeof ReactNativeModule;
+type Loaded = FreshModules & { live: typeof NativeThemeModule };
 
-interface Loaded {
-  rntl: Rntl;
-  rn: ReactNative;
-  live: typeof NativeThemeModule;
-}
-
-interface FakeService {
-  getPreference: jest.Mock;
-  addListener: jest.Mock;
-  removeListeners: jest.Mock;
-}
-
-function fakeService(preference: unknown): FakeService {
-  return {
-    getPreference: jest.fn(() => Promise.resolve(preference)),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
-}
-
-let loaded: Loaded | undefined;
-
-/** A fresh copy of the live theme (which looks the service up once), React Native and the renderer. */
 function load(service?: FakeService): Loaded {
-  jest.isolateModules(() => {
-    const rn: ReactNative = require('react-native');
-    const modules = rn.NativeModules as Record<string, unknown>;
-    if (service) modules.TesmoThemeModule = service;
-    else delete modules.TesmoThemeModule;
-    loaded = {
-      rntl: require('@testing-library/react-native/pure'),
-      rn,
-      live: require('../useNativeTesmoTheme'),
-    };
-  });
-  if (loaded === undefined) throw new Error('not loaded');
-  return loaded;
+  return loadFresh(service, () => ({ live: require('../useNativeTesmoTheme') }));
 }
 
 type Colours = Record<string, string>;
@@ -90,28 +53,11 @@ function showScreen({ rntl, live }: Loaded, target: Colours, keys: NativeThemeKe
   };
 }
 
-async function flush(rntl: Rntl) {
-  await rntl.act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
-
-afterEach(() => {
-  loaded?.rntl.cleanup();
-  loaded = undefined;
-});
+cleanUpFreshModules();
 
 describe('useNativeTesmoTheme painting', () => {
   test('coast with high contrast: muted-text border, white muted text, the coast accent, then a redraw', async () => {
-    const modules = load(fakeService({ palette: 'coast', highContrast: true }));
+    const modules = load(fakeThemeService({ palette: 'coast', highContrast: true }));
     const target = untouched();
     const { draws } = showScreen(modules, target, FULL_MAP);
     await flush(modules.rntl);
@@ -131,7 +77,7 @@ describe('useNativeTesmoTheme painting', () => {
   });
 
   test('ember without high contrast keeps its own border and muted text', async () => {
-    const modules = load(fakeService({ palette: 'ember', highContrast: 0 }));
+    const modules = load(fakeThemeService({ palette: 'ember', highContrast: 0 }));
     const target = untouched();
     showScreen(modules, target, FULL_MAP);
     await flush(modules.rntl);
@@ -144,7 +90,7 @@ describe('useNativeTesmoTheme painting', () => {
     { name: 'a name that is not text', palette: 3 },
     { name: 'an inherited property name', palette: 'constructor' },
   ])('$name paints midnight', async ({ palette }) => {
-    const modules = load(fakeService({ palette }));
+    const modules = load(fakeThemeService({ palette }));
     const target = untouched();
     showScreen(modules, target, FULL_MAP);
     await flush(modules.rntl);
@@ -152,7 +98,7 @@ describe('useNativeTesmoTheme painting', () => {
   });
 
   test('a map without surfaceHigh and accentSoft leaves those fields alone', async () => {
-    const modules = load(fakeService({ palette: 'coast' }));
+    const modules = load(fakeThemeService({ palette: 'coast' }));
     const target = untouched();
     showScreen(modules, target, REQUIRED_MAP);
     await flush(modules.rntl);
@@ -161,7 +107,7 @@ describe('useNativeTesmoTheme painting', () => {
 
   test('until the first record arrives the colours stay as they were', () => {
     // A preference that never arrives.
-    const modules = load(fakeService(new Promise(() => undefined)));
+    const modules = load(fakeThemeService(new Promise(() => undefined)));
     const target = untouched();
     showScreen(modules, target, FULL_MAP);
     expect(target).toEqual(untouched());
@@ -170,7 +116,7 @@ describe('useNativeTesmoTheme painting', () => {
 
 describe('useNativeTesmoTheme triggers', () => {
   test('repaints for every TesmoThemeChanged record and for getPreference() on becoming active', async () => {
-    const service = fakeService({ palette: 'midnight' });
+    const service = fakeThemeService({ palette: 'midnight' });
     const modules = load(service);
     const target = untouched();
     showScreen(modules, target, FULL_MAP);
@@ -190,7 +136,7 @@ describe('useNativeTesmoTheme triggers', () => {
   });
 
   test('a failed getPreference() is ignored', async () => {
-    const service = fakeService(null);
+    const service = fakeThemeService(null);
     service.getPreference.mockRejectedValue(new Error('gone'));
     const modules = load(service);
     const target = untouched();
@@ -226,7 +172,7 @@ describe('useNativeTesmoTheme triggers', () => {
     },
   ])('an answer that arrives after $name paints nothing', async ({ leave, otherBg }) => {
     let answerFirst: (preference: unknown) => void = () => undefined;
-    const service = fakeService({ palette: 'coast' });
+    const service = fakeThemeService({ palette: 'coast' });
     service.getPreference.mockImplementationOnce(
       () => new Promise((resolve) => (answerFirst = resolve)),
     );
@@ -244,7 +190,7 @@ describe('useNativeTesmoTheme triggers', () => {
   });
 
   test('another colour record moves the subscriptions to it; going away ends them', async () => {
-    const service = fakeService({ palette: 'coast' });
+    const service = fakeThemeService({ palette: 'coast' });
     const modules = load(service);
     const first = untouched();
     const second = untouched();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { defaultSound } from '../../../alarm/record';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
 import { ENGINE_STORAGE_KEY, type KeyValueStore } from '../engineState';
 
@@ -28,16 +29,7 @@ function alarm(id: string, overrides: JsonObject = {}): JsonObject {
     snoozeMax: 3,
     wakeCheckMinutes: null,
     wakeCheckGraceMinutes: 2,
-    sound: {
-      volume: 0.8,
-      rampSeconds: 30,
-      output: 'speaker',
-      vibrate: true,
-      flashCamera: false,
-      flashScreen: false,
-      ttsLabel: false,
-      tone: { uri: 'content://tone/1' },
-    },
+    sound: { ...defaultSound(), volume: 0.8, tone: { uri: 'content://tone/1' } },
     safetyNet: { smsBody: 'Help', relay: { hops: [] } },
     createdAt: '2026-03-01T06:00:00.000Z',
     updatedAt: '2026-03-01T06:00:00.000Z',

@@ -1,32 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Alarm } from '../../../alarm/record';
 import type { Orvane as Facade } from '../../../engine/orvane';
+import { alarmFixture } from '../../../test/alarmFixture';
 import { installModules } from '../install';
 
 type Orvane = typeof Facade;
 
-const ALARM = {
-  id: 'alarm_1',
-  label: 'Alarm',
-  enabled: true,
-  schedule: { kind: 'once', hour: 7, minute: 0, date: '2026-03-05' },
-  snoozeMinutes: 9,
-  snoozeMax: 3,
-  wakeCheckMinutes: 5,
-  wakeCheckGraceMinutes: 2,
-  sound: {
-    volume: 1,
-    rampSeconds: 30,
-    output: 'speaker',
-    vibrate: true,
-    flashCamera: false,
-    flashScreen: false,
-    ttsLabel: false,
-  },
-  createdAt: '2026-03-01T06:00:00.000Z',
-  updatedAt: '2026-03-01T06:00:00.000Z',
-} satisfies Alarm;
+const ALARM = alarmFixture({ schedule: { kind: 'once', date: '2026-03-05' } });
 
 /** Installs into a fresh copy of NativeModules, then loads the bridge over it as the app would. */
 function appAfterInstall(engine: boolean): { modules: Record<string, unknown>; orvane: Orvane } {

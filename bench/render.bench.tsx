@@ -1,17 +1,19 @@
 /*
- * Render cost of the alarm list and of a live-theme switch, in the test renderer. Figures are
- * printed, never asserted: a frame at 60 Hz is 16.7 ms.
+ * Render cost of the alarm list and of a live-theme switch, in the test renderer, on whichever
+ * React build this run loaded (NODE_ENV=production gives the one a release build ships). Figures
+ * are printed, never asserted: a frame at 60 Hz is 16.7 ms.
  */
-import { act, render, screen } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
-import { newAlarm } from '../alarm/record';
 import { colors } from '../app/ui';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
 import { setAppearance } from '../theme/appearance';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
+import { alarmList } from './alarmList';
+import type { TestNode } from './syncRenderer';
+import { flushSync, mount, reactBuild } from './syncRenderer';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,35 +22,11 @@ jest.mock(
 );
 
 const FRAME_MS = 1000 / 60;
-const RUNS = 15;
-const WARM_UP = 5;
-
-/** A mix of every schedule kind, some disabled, some skipping, as a long real list might hold. */
-function alarmList(count: number): Alarm[] {
-  const kinds = ['weekdays', 'once', 'every_n_days', 'dates', 'shift'] as const;
-  return Array.from({ length: count }, (_, i) => {
-    const base = newAlarm(new Date(2026, 0, 5, i % 24, i % 60));
-    return {
-      ...base,
-      id: `alarm_${1767600000000 + i}`,
-      label: i % 7 === 0 ? '' : `Alarm ${i}`,
-      enabled: i % 5 !== 0,
-      skipNext: i % 11 === 0,
-      groupId: i % 3 === 0 ? `Group ${i % 4}` : null,
-      schedule: {
-        ...base.schedule,
-        kind: kinds[i % kinds.length],
-        weekdays: [1, 3, 5],
-        date: '2026-06-01',
-        dates: ['2026-03-01', '2026-02-01', '2026-09-09'],
-        everyNDays: 3,
-        anchorDate: '2026-01-01',
-        shiftOnDays: 4,
-        shiftOffDays: 4,
-      },
-    };
-  });
-}
+const RUNS = 40;
+const WARM_UP = 10;
+/** Share of the fastest and of the slowest runs left out of the mean. */
+const TRIM = 0.1;
+const LIGHT_BG = '#F3F2F6';
 
 const noop = () => undefined;
 
@@ -57,22 +35,38 @@ function nowMs(): number {
   return Number(process.hrtime.bigint()) / 1e6;
 }
 
-function median(values: number[]): number {
+/**
+ * Mean of the middle runs. Garbage collection makes single runs jump by several milliseconds, so
+ * a median flips between two levels from one run of the bench to the next; a trimmed mean keeps
+ * the collections' share of the cost and drops only the stragglers.
+ */
+function trimmedMean(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const cut = Math.floor(sorted.length * TRIM);
+  const middle = sorted.slice(cut, sorted.length - cut);
+  return middle.reduce((sum, value) => sum + value, 0) / middle.length;
+}
+
+function list(alarms: Alarm[]) {
+  return <AlarmsScreen alarms={alarms} onToggle={noop} onOpen={noop} onAdd={noop} onMenu={noop} />;
+}
+
+/** The rows' switches as the user finds them: host nodes with the switch role. */
+function switchesOf(root: TestNode): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'switch')
+    .map((node) => String(node.props.accessibilityLabel));
 }
 
 function mountOnce(alarms: Alarm[]): number {
   const start = nowMs();
-  const view = render(
-    <AlarmsScreen alarms={alarms} onToggle={noop} onOpen={noop} onAdd={noop} onMenu={noop} />,
-  );
+  const view = mount(list(alarms));
   const elapsed = nowMs() - start;
   view.unmount();
   return elapsed;
 }
 
-/** Medians of mounting each list, the lists taking turns so that neither gets a warmer engine. */
+/** Mean costs of mounting each list, the lists taking turns so that neither gets a warmer engine. */
 function timeMounts(lists: Alarm[][]): number[] {
   const samples = lists.map((): number[] => []);
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
@@ -81,12 +75,49 @@ function timeMounts(lists: Alarm[][]): number[] {
       if (run >= WARM_UP) samples[i].push(elapsed);
     });
   }
-  return samples.map(median);
+  return samples.map(trimmedMean);
 }
 
 function Root({ alarms }: { alarms: Alarm[] }) {
   useGlassTheme(colors, TESMO_THEME_KEYS);
-  return <AlarmsScreen alarms={alarms} onToggle={noop} onOpen={noop} onAdd={noop} onMenu={noop} />;
+  return list(alarms);
+}
+
+/** Mean cost of redrawing the root for a change of mode, dark and light in turn, ending on light. */
+function timeThemeSwitches(alarms: Alarm[]): { ms: number; rows: number } {
+  flushSync(() => setAppearance({ mode: 'dark' }));
+  const view = mount(<Root alarms={alarms} />);
+  const switches: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const mode = run % 2 === 0 ? 'light' : 'dark';
+    const start = nowMs();
+    flushSync(() => setAppearance({ mode }));
+    const elapsed = nowMs() - start;
+    if (run >= WARM_UP) switches.push(elapsed);
+  }
+  if (colors.bg !== LIGHT_BG) flushSync(() => setAppearance({ mode: 'light' }));
+  const rows = switchesOf(view.root).length;
+  view.unmount();
+  return { ms: trimmedMean(switches), rows };
+}
+
+/**
+ * Mean cost of redrawing the root with the list reloaded and the theme unchanged, as after every
+ * switch the user flips: equal alarms in new records, as the engine's JSON gives them.
+ */
+function timeReloads(alarms: Alarm[]): number {
+  const reloads = [0, 1].map(() => alarms.map((alarm) => ({ ...alarm })));
+  const view = mount(<Root alarms={alarms} />);
+  const redraws: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const element = <Root alarms={reloads[run % 2]} />;
+    const start = nowMs();
+    view.update(element);
+    const elapsed = nowMs() - start;
+    if (run >= WARM_UP) redraws.push(elapsed);
+  }
+  view.unmount();
+  return trimmedMean(redraws);
 }
 
 function report(name: string, ms: number) {
@@ -94,37 +125,36 @@ function report(name: string, ms: number) {
   process.stdout.write(`${name.padEnd(40)} ${ms.toFixed(2).padStart(8)} ms  (${frames} frames)\n`);
 }
 
-describe('render cost', () => {
+describe(`render cost, React ${reactBuild()} build`, () => {
   test('alarm list at 100 and 500 rows, and a live-theme switch', () => {
     jest.mocked(useColorScheme).mockReturnValue('dark');
     const hundred = alarmList(100);
     const fiveHundred = alarmList(500);
 
-    const [at100, at500] = timeMounts([hundred, fiveHundred]);
+    // The figures mean something only if the list draws its first rows, in order.
+    const probe = mount(list(hundred));
+    const built = switchesOf(probe.root);
+    probe.unmount();
+    expect(built.length).toBeGreaterThan(0);
+    expect(built[0]).toBe('Turn alarm on');
+    expect(built[1]).toBe('Turn Alarm 1 off');
 
-    setAppearance({ mode: 'dark' });
-    render(<Root alarms={hundred} />);
-    // The list is virtualised: only the rows of the first window are built.
-    const built = screen.getAllByRole('switch').length;
-    expect(built).toBeGreaterThan(0);
-    const switches: number[] = [];
-    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-      const mode = run % 2 === 0 ? 'light' : 'dark';
-      const start = nowMs();
-      act(() => setAppearance({ mode }));
-      const elapsed = nowMs() - start;
-      if (run >= WARM_UP) switches.push(elapsed);
-    }
-    act(() => setAppearance({ mode: 'light' }));
-    expect(colors.bg).toBe('#F3F2F6');
+    const [at100, at500] = timeMounts([hundred, fiveHundred]);
+    const theme = timeThemeSwitches(hundred);
+    expect(colors.bg).toBe(LIGHT_BG);
+    const reload = timeReloads(hundred);
 
     process.stdout.write(
-      `\nRender cost, median of ${RUNS} runs (frame = ${FRAME_MS.toFixed(1)} ms)\n`,
+      `\nRender cost, React ${reactBuild()} build (__DEV__ ${String(__DEV__)}), ` +
+        `mean of the middle ${100 - 200 * TRIM}% of ${RUNS} runs (frame = ${FRAME_MS.toFixed(1)} ms)\n`,
     );
     report('AlarmsScreen, 100 alarms', at100);
     report('AlarmsScreen, 500 alarms', at500);
-    report('Live-theme switch, root + 100 rows', median(switches));
+    report('Live-theme switch, root + 100 rows', theme.ms);
+    report('Reloaded list, root + 100 rows', reload);
     process.stdout.write(`Growth 500/100: ${(at500 / at100).toFixed(2)} (linear = 5.00)\n`);
-    process.stdout.write(`Rows built on first draw: ${built} of 100\n\n`);
+    process.stdout.write(
+      `Rows built on first draw: ${built.length} of 100; after the switches: ${theme.rows}\n\n`,
+    );
   });
 });

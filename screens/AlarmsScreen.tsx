@@ -1,4 +1,6 @@
 import { Bell, ChevronRight, Plus } from 'lucide-react-native';
+import { createContext, useContext, useMemo, type ComponentType, type ReactElement } from 'react';
+import type { CellRendererProps, ViewProps, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { nextFireAt } from '../alarm/occurrences';
@@ -28,6 +30,9 @@ export interface AlarmsScreenProps {
 
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
+// About one phone screen of rows; the rest are built once the list knows its size.
+const FIRST_ROWS = 8;
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 function clockText(hour: number, minute: number): string {
@@ -46,11 +51,13 @@ interface AlarmRowProps {
   alarm: Alarm;
   now: Date;
   divider: boolean;
+  /** One element for every row of a draw. */
+  chevron: ReactElement;
   onToggle: (id: string, enabled: boolean) => void;
   onOpen: (id: string) => void;
 }
 
-function AlarmRow({ alarm, now, divider, onToggle, onOpen }: AlarmRowProps) {
+function AlarmRow({ alarm, now, divider, chevron, onToggle, onOpen }: AlarmRowProps) {
   const time = clockText(alarm.schedule.hour, alarm.schedule.minute);
   const subtitle = `${alarm.label || 'Alarm'} · ${nextRingText(alarm, now)}`;
   const switchLabel = `Turn ${alarm.label || 'alarm'} ${alarm.enabled ? 'off' : 'on'}`;
@@ -63,40 +70,75 @@ function AlarmRow({ alarm, now, divider, onToggle, onOpen }: AlarmRowProps) {
       accessibilityLabel={`${time}, ${subtitle}`}
       onPress={() => onOpen(alarm.id)}
       right={
-        <View style={styles.trailing}>
+        <>
           <Toggle
             value={alarm.enabled}
             label={switchLabel}
             onValueChange={(enabled) => onToggle(alarm.id, enabled)}
           />
-          <ChevronRight size={20} color={colors.textDim} />
-        </View>
+          {chevron}
+        </>
       }
     />
   );
 }
 
+interface GroupLook {
+  count: number;
+  fill: ViewStyle;
+}
+
+const GroupLookContext = createContext<GroupLook>({ count: 0, fill: {} });
+
+// The list's own cells hand a focus-capture handler to View, which takes it; its types leave it out.
+const CellView = View as ComponentType<
+  ViewProps & { onFocusCapture?: CellRendererProps<Alarm>['onFocusCapture'] }
+>;
+
 /*
  * The rows form one group, drawn as slices so that the list can be virtualised: only the rows near
- * the visible part are built, which keeps long lists cheap to draw. Slices match the kit's Group:
- * rounded ends, the surface fill and the high-contrast border.
+ * the visible part are built, which keeps long lists cheap to draw. Each list cell is its row's
+ * slice, with the kit Group's rounded ends, surface fill and high-contrast border.
  */
-function sliceStyle(index: number, count: number) {
-  return [
-    styles.slice,
-    index === 0 && styles.firstSlice,
-    index === count - 1 && styles.lastSlice,
-    {
-      backgroundColor: colors.surface,
-      borderColor: isHighContrast() ? colors.border : 'transparent',
-    },
-  ];
+function GroupSlice({
+  index,
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: CellRendererProps<Alarm>) {
+  const { count, fill } = useContext(GroupLookContext);
+  return (
+    <CellView
+      style={[
+        style,
+        styles.slice,
+        index === 0 && styles.firstSlice,
+        index === count - 1 && styles.lastSlice,
+        fill,
+      ]}
+      onLayout={onLayout}
+      onFocusCapture={onFocusCapture}
+    >
+      {children}
+    </CellView>
+  );
 }
 
 /** The home screen: every alarm with its time, name and next ring. */
 export function AlarmsScreen({ alarms, onToggle, onOpen, onAdd, onMenu }: AlarmsScreenProps) {
   // One clock reading for the whole list, so every row is measured from the same moment.
   const now = new Date();
+  const muted = colors.textDim;
+  // Keyed on the colour it draws in, so a theme change reaches every row at the next draw.
+  const chevron = useMemo(() => <ChevronRight size={20} color={muted} />, [muted]);
+  const look: GroupLook = {
+    count: alarms.length,
+    fill: {
+      backgroundColor: colors.surface,
+      borderColor: isHighContrast() ? colors.border : 'transparent',
+    },
+  };
   return (
     <Screen>
       <Header
@@ -104,36 +146,39 @@ export function AlarmsScreen({ alarms, onToggle, onOpen, onAdd, onMenu }: Alarms
         subtitle="Alarms that keep ringing"
         right={<IconButton icon={Bell} label="Open menu" onPress={onMenu} />}
       />
-      <FlatList
-        data={alarms}
-        keyExtractor={(alarm, index) => alarm.id || `new-${index}`}
-        contentContainerStyle={styles.content}
-        // A fresh function each draw, so visible rows are drawn again with the current colours.
-        renderItem={({ item, index }) => (
-          <View style={sliceStyle(index, alarms.length)}>
+      <GroupLookContext.Provider value={look}>
+        <FlatList
+          data={alarms}
+          keyExtractor={(alarm, index) => alarm.id || `new-${index}`}
+          initialNumToRender={FIRST_ROWS}
+          contentContainerStyle={styles.content}
+          CellRendererComponent={GroupSlice}
+          // A fresh function each draw, so visible rows are drawn again with the current colours.
+          renderItem={({ item, index }) => (
             <AlarmRow
               alarm={item}
               now={now}
               divider={index > 0}
+              chevron={chevron}
               onToggle={onToggle}
               onOpen={onOpen}
             />
-          </View>
-        )}
-        ListEmptyComponent={
-          <EmptyState
-            icon={Bell}
-            title="No alarms yet"
-            body="Add a wake-up time. Orvane uses exact alarm scheduling so it still rings after Doze and reboots."
-            action={{ label: 'Add alarm', icon: Plus, onPress: onAdd }}
-          />
-        }
-        ListFooterComponent={
-          <Caption color={colors.textDim} style={styles.tip}>
-            Tip: open Reliability for the 1-minute self-test and battery guides.
-          </Caption>
-        }
-      />
+          )}
+          ListEmptyComponent={
+            <EmptyState
+              icon={Bell}
+              title="No alarms yet"
+              body="Add a wake-up time. Orvane uses exact alarm scheduling so it still rings after Doze and reboots."
+              action={{ label: 'Add alarm', icon: Plus, onPress: onAdd }}
+            />
+          }
+          ListFooterComponent={
+            <Caption color={muted} style={styles.tip}>
+              Tip: open Reliability for the 1-minute self-test and battery guides.
+            </Caption>
+          }
+        />
+      </GroupLookContext.Provider>
       <Fab label="Add alarm" icon={Plus} onPress={onAdd} />
     </Screen>
   );
@@ -154,6 +199,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: GROUP_RADIUS,
     borderBottomRightRadius: GROUP_RADIUS,
   },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   tip: { marginTop: spacing.lg },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { alarmFixture } from '../../app/__tests__/alarmFixture';
 import type { Alarm } from '../../alarm/record';
@@ -37,6 +38,18 @@ function renderList(alarms: Alarm[]) {
   };
   render(<AlarmsScreen {...props} />);
   return props;
+}
+
+type HostNode = ReturnType<typeof screen.getByRole>;
+
+/** The filled slice of the group that holds a row: its nearest ancestor with a background. */
+function sliceOf(row: HostNode): HostNode {
+  for (let node = row.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor) {
+      return node;
+    }
+  }
+  throw new Error('the row is in no slice of the group');
 }
 
 beforeEach(() => {
@@ -196,6 +209,54 @@ describe('AlarmsScreen rows', () => {
     } finally {
       Object.assign(colors, saved);
     }
+  });
+
+  test('the chevron and the group take colours written in place at the next draw', () => {
+    const props = renderList([
+      alarmFixture({ label: 'Gym', schedule: { weekdays: [1], hour: 6 } }),
+    ]);
+    const saved = { ...colors };
+    try {
+      colors.textDim = '#654321';
+      colors.surface = '#102030';
+      screen.rerender(<AlarmsScreen {...props} />);
+      let row = screen.getByRole('button', { name: /Gym/ });
+      expect(row).toHaveTextContent(/\[ChevronRight 20 #654321\]$/);
+      expect(sliceOf(row)).toHaveStyle({ backgroundColor: '#102030', borderColor: 'transparent' });
+
+      // Pure white muted text is the palette's high-contrast sign: the group gains its border.
+      colors.textDim = '#FFFFFF';
+      colors.border = '#ABCDEF';
+      screen.rerender(<AlarmsScreen {...props} />);
+      row = screen.getByRole('button', { name: /Gym/ });
+      expect(row).toHaveTextContent(/\[ChevronRight 20 #FFFFFF\]$/);
+      expect(sliceOf(row)).toHaveStyle({ borderColor: '#ABCDEF' });
+    } finally {
+      Object.assign(colors, saved);
+    }
+  });
+
+  test.each([
+    { name: 'a single row rounds both ends', labels: ['Only'], ends: [['top', 'bottom']] },
+    {
+      name: 'three rows round the first at the top and the last at the bottom',
+      labels: ['First', 'Middle', 'Last'],
+      ends: [['top'], [], ['bottom']],
+    },
+  ])('the group of rows: $name', ({ labels, ends }) => {
+    renderList(labels.map((label, i) => alarmFixture({ id: `a${i}`, label })));
+    const rounded = labels.map((label) => {
+      const slice = StyleSheet.flatten(
+        sliceOf(screen.getByRole('button', { name: new RegExp(label) })).props.style,
+      );
+      return [
+        ...(slice.borderTopLeftRadius === 24 && slice.borderTopRightRadius === 24 ? ['top'] : []),
+        ...(slice.borderBottomLeftRadius === 24 && slice.borderBottomRightRadius === 24
+          ? ['bottom']
+          : []),
+      ];
+    });
+    expect(rounded).toEqual(ends);
   });
 
   test('a long list builds its first rows in order and leaves the rest until they scroll in', () => {

@@ -174,10 +174,27 @@ interface DayFilter {
   holidayYearEnd: number;
 }
 
-/** The day number of a text that writes it exactly as "YYYY-MM-DD", or NaN. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** The day number of a text that writes a real day exactly as "YYYY-MM-DD", or NaN. */
 function exactDay(text: unknown): number {
-  const day = dayOfLocalDate(text);
-  return !Number.isNaN(day) && formatDay(day) === text ? day : NaN;
+  if (typeof text !== 'string' || text.length !== 10) return NaN;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return NaN;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  if (!(month >= 1 && month <= 12 && day >= 1)) return NaN;
+  const number = dayFromCivil(year, month, day);
+  // A day past the month's end would land in the next month.
+  return civilFromDay(number).month === month ? number : NaN;
 }
 
 function pauseTexts(pause: PauseRange | null | undefined): { start: string; end: string } | null {

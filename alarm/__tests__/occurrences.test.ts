@@ -453,6 +453,33 @@ describe('nextFireAt', () => {
   }>([
     { name: 'weekdays: the same morning', schedule: {}, ring: '2026-01-05 07:00' },
     {
+      name: 'a rolled-over skipped date is no other day\'s text',
+      schedule: {},
+      fields: { skippedDates: ['2026-02-30'] },
+      start: '2026-03-01 12:00',
+      ring: '2026-03-02 07:00',
+    },
+    {
+      name: 'a pause with a rolled-over start still compares as text',
+      schedule: {},
+      fields: { pause: { start: '2026-02-30', end: '2026-03-03' } },
+      start: '2026-03-01 12:00',
+      ring: '2026-03-04 07:00',
+    },
+    {
+      name: 'a pause end that is no date pauses every later day',
+      schedule: {},
+      fields: { pause: { start: '2026-01-06', end: 'later' } },
+      ring: '2026-01-05 07:00',
+    },
+    {
+      name: 'a pause end that is no date, asked inside it',
+      schedule: {},
+      fields: { pause: { start: '2026-01-06', end: 'later' } },
+      start: '2026-01-06 06:00',
+      ring: null,
+    },
+    {
       name: 'weekdays: an empty list rings Monday to Friday',
       schedule: { weekdays: [] },
       start: '2026-01-03 12:00',

@@ -453,7 +453,7 @@ describe('nextFireAt', () => {
   }>([
     { name: 'weekdays: the same morning', schedule: {}, ring: '2026-01-05 07:00' },
     {
-      name: 'a rolled-over skipped date is no other day\'s text',
+      name: "a rolled-over skipped date is no other day's text",
       schedule: {},
       fields: { skippedDates: ['2026-02-30'] },
       start: '2026-03-01 12:00',

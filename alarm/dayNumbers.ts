@@ -13,6 +13,9 @@ export const DATE_RANGE_DAYS = 100_000_000;
 /** The first day a four-digit year can write: 0000-01-01. */
 export const FIRST_WRITABLE_DAY = -719_528;
 
+/** The last day a four-digit year can write: 9999-12-31. */
+export const LAST_WRITABLE_DAY = 2_932_896;
+
 function floorDiv(a: number, b: number): number {
   return floor(a / b);
 }

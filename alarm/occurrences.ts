@@ -3,6 +3,7 @@ import { localMoment, momentOfDay } from './dates';
 import {
   DATE_RANGE_DAYS,
   FIRST_WRITABLE_DAY,
+  LAST_WRITABLE_DAY,
   civilFromDay,
   dayFromCivil,
   dayOfLocalDate,
@@ -252,6 +253,9 @@ function textAllows(filter: DayFilter, day: LocalDate): boolean {
 
 /** `textAllows` for a day of a walk, which is always a well-formed date. */
 function dayAllows(filter: DayFilter, day: number): boolean {
+  // Past 9999 a day's text has five year digits: no exact day text writes it, and it sorts before
+  // the four-digit years, so only the texts themselves can decide.
+  if (day > LAST_WRITABLE_DAY) return textAllows(filter, formatDay(day));
   if (filter.skippedDays.length > 0 && filter.skippedDays.includes(day)) return false;
   if (filter.pauseDays !== null) {
     if (filter.pauseDays[0] <= day && day <= filter.pauseDays[1]) return false;

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import {
+  FIRST_WRITABLE_DAY,
+  LAST_WRITABLE_DAY,
   civilFromDay,
   dayFromCivil,
   dayOfLocalDate,
@@ -29,6 +31,18 @@ describe('dayFromCivil', () => {
   ])('numbers $name', ({ date, day }) => {
     const [year, month, dayOfMonth] = date;
     expect(dayFromCivil(year, month, dayOfMonth)).toBe(day);
+  });
+
+  test.each([
+    { name: 'FIRST_WRITABLE_DAY is 0000-01-01', day: FIRST_WRITABLE_DAY, text: '0000-01-01' },
+    { name: 'LAST_WRITABLE_DAY is 9999-12-31', day: LAST_WRITABLE_DAY, text: '9999-12-31' },
+    {
+      name: 'the day after it has five year digits',
+      day: LAST_WRITABLE_DAY + 1,
+      text: '10000-01-01',
+    },
+  ])('$name', ({ day, text }) => {
+    expect(formatDay(day)).toBe(text);
   });
 
   test('agrees with the platform calendar on any day', () => {

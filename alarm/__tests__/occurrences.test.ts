@@ -700,6 +700,38 @@ describe('nextFireAt', () => {
     expect(show(nextFireAt(alarm, local('2030-04-15 12:00')))).toBe('2030-04-26 07:00');
   });
 
+  test.each<{ name: string; fields: Partial<Alarm>; ring: string | null }>([
+    { name: 'with nothing in the way', fields: {}, ring: '10000-01-01 07:00' },
+    {
+      name: 'a skipped date matches its five-digit text',
+      fields: { skippedDates: ['10000-01-01'] },
+      ring: '10000-01-02 07:00',
+    },
+    {
+      name: 'a pause with four-digit ends covers five-digit years, whose texts sort inside it',
+      fields: { pause: { start: '0999-01-01', end: '9999-12-31' } },
+      ring: null,
+    },
+  ])('past the year 9999, $name: $ring', ({ fields, ring }) => {
+    const alarm = alarmWith({ weekdays: [0, 1, 2, 3, 4, 5, 6] }, fields);
+    expect(show(nextFireAt(alarm, new Date(9999, 11, 31, 12)))).toBe(ring);
+  });
+
+  test('keeps the shift fields of a record switched to weekdays, and uses them again on return', () => {
+    const shift = alarmWith({
+      kind: 'shift',
+      shiftOnDays: 1,
+      shiftOffDays: 2,
+      anchorDate: '2026-01-04',
+    });
+    const weekdays = { ...shift, schedule: { ...shift.schedule, kind: 'weekdays' as const } };
+    const back = { ...weekdays, schedule: { ...weekdays.schedule, kind: 'shift' as const } };
+    const start = local('2026-01-05 08:00');
+    expect(show(nextFireAt(weekdays, start))).toBe('2026-01-06 07:00');
+    expect(show(nextFireAt(back, start))).toBe('2026-01-07 07:00');
+    expect(back.schedule).toEqual(shift.schedule);
+  });
+
   test('walks a 4 on, 4 off shift from its anchor', () => {
     const alarm = alarmWith({
       kind: 'shift',
@@ -869,6 +901,34 @@ describe('nextSevenDays', () => {
       '2026-01-11',
     ]);
   });
+
+  test.each([
+    {
+      name: 'a shift alarm',
+      schedule: { kind: 'shift' as const },
+      next: '2026-01-06 07:00',
+    },
+    {
+      name: 'an every-3-days alarm',
+      schedule: { kind: 'every_n_days' as const, everyNDays: 3 },
+      next: '2026-01-08 07:00',
+    },
+  ])(
+    'lists $name without an anchor on every later day, while its next ring counts from today',
+    ({ schedule, next }) => {
+      const alarm = alarmWith(schedule);
+      const now = local('2026-01-05 08:00');
+      expect(nextSevenDays([alarm], now).map((entry) => entry.date)).toEqual([
+        '2026-01-06',
+        '2026-01-07',
+        '2026-01-08',
+        '2026-01-09',
+        '2026-01-10',
+        '2026-01-11',
+      ]);
+      expect(show(nextFireAt(alarm, now))).toBe(next);
+    },
+  );
 
   test('lists dated alarms on their days inside the week only', () => {
     const alarm = alarmWith(

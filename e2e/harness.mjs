@@ -51,24 +51,42 @@ export async function startHarness() {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
   }
   let ownBuild = null;
-  // Vite reads a relative outDir from its root, web/: resolve it from where the tests were started.
-  let outDir = process.env.ORVANE_E2E_DIST && resolve(process.env.ORVANE_E2E_DIST);
-  if (!outDir) {
-    ownBuild = mkdtempSync(join(tmpdir(), 'orvane-e2e-'));
-    outDir = ownBuild;
-    await buildApp(outDir);
-  }
+  let server = null;
+  let browser = null;
+  // Whatever has started is stopped again, or its open server keeps the test process alive.
+  const release = async () => {
+    const closed = await Promise.allSettled([browser?.close(), server?.close()]);
+    if (ownBuild) {
+      rmSync(ownBuild, { recursive: true, force: true });
+    }
+    const failure = closed.find((result) => result.status === 'rejected');
+    if (failure) {
+      throw failure.reason;
+    }
+  };
 
-  const server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-  });
+  try {
+    // Vite reads a relative outDir from its root, web/: resolve it from where the tests were started.
+    let outDir = process.env.ORVANE_E2E_DIST && resolve(process.env.ORVANE_E2E_DIST);
+    if (!outDir) {
+      ownBuild = mkdtempSync(join(tmpdir(), 'orvane-e2e-'));
+      outDir = ownBuild;
+      await buildApp(outDir);
+    }
+    server = await preview({
+      configFile,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+    // The sandbox needs kernel features that containers and root users often lack; the browser only
+    // ever loads this local build.
+    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  } catch (error) {
+    await release().catch(() => undefined);
+    throw error;
+  }
   const baseUrl = server.resolvedUrls.local[0];
-  // The sandbox needs kernel features that containers and root users often lack; the browser only
-  // ever loads this local build.
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   const contexts = new Set();
   const errors = new WeakMap();
 
@@ -89,21 +107,23 @@ export async function startHarness() {
       const pageErrors = [];
       errors.set(page, pageErrors);
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          pageErrors.push(`console: ${message.text()}`);
+        }
+      });
       return page;
     },
 
-    /** Uncaught errors the page has thrown so far. */
+    /** Uncaught errors (unhandled rejections included) and console errors of the page so far. */
     pageErrors(page) {
       return errors.get(page) ?? [];
     },
 
+    /** Closes everything it started, also when a context fails to close. */
     async stop() {
-      await Promise.all([...contexts].map((context) => context.close()));
-      await browser.close();
-      await server.close();
-      if (ownBuild) {
-        rmSync(ownBuild, { recursive: true, force: true });
-      }
+      await Promise.allSettled([...contexts].map((context) => context.close()));
+      await release();
     },
   };
 }

@@ -51,6 +51,7 @@ describe('the app without its engine', () => {
     assert.equal(await alert.getByRole('paragraph').count(), 0);
     assert.deepEqual(await alert.getByRole('button').allTextContents(), ['OK']);
     await page.getByRole('button', { name: 'Turn all alarms on' }).waitFor();
+    assert.deepEqual(harness.pageErrors(page), [], 'the refusal is handled, not left uncaught');
   });
 
   for (const { name, close } of CLOSERS) {

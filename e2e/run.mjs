@@ -28,6 +28,10 @@ const child = spawn(process.execPath, ['--test', ...files], {
   stdio: 'inherit',
   env: { ...process.env, ORVANE_E2E_DIST: BUILD_DIR, CHROMIUM_PATH: chromiumPath },
 });
+// A runner stopped on its own (a CI timeout, `kill`) stops its tests too, and with them the browser.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => child.kill(signal));
+}
 child.on('exit', (code, signal) => {
   process.exit(code ?? (signal ? 1 : 0));
 });

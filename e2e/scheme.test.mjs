@@ -60,4 +60,29 @@ describe('system colour scheme in the browser', () => {
     await page.waitForFunction(() => globalThis.rootBackgroundLuminance() < 0.5);
     assert.ok((await luminance(page)) < 0.5, 'turns dark');
   });
+
+  test('the user\'s "more contrast" preference gives high contrast, also when it changes', async () => {
+    const page = await openApp(harness, {
+      contextOptions: { colorScheme: 'dark', contrast: 'more' },
+    });
+    const tip = page.getByText(
+      'Tip: open Reliability for the 1-minute self-test and battery guides.',
+    );
+    const tipColour = () => tip.evaluate((node) => getComputedStyle(node).color);
+    // High contrast draws muted text in pure white (dark) or pure black (light).
+    assert.equal(await tipColour(), 'rgb(255, 255, 255)', 'starts in high contrast');
+
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await page.waitForFunction(
+      (node) => getComputedStyle(node).color !== 'rgb(255, 255, 255)',
+      await tip.elementHandle(),
+    );
+
+    await page.emulateMedia({ contrast: 'more' });
+    await page.waitForFunction(
+      (node) => getComputedStyle(node).color === 'rgb(255, 255, 255)',
+      await tip.elementHandle(),
+    );
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
 });

@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -61,6 +62,10 @@ describe('the web stand-ins for alert, toast and permissions', () => {
 
   test('a short toast shows its text as a status, then fades away', async () => {
     const page = await openApp(harness);
+    // The live region is there, empty, before the first toast, so that the toast is announced.
+    const region = page.getByRole('status', { includeHidden: true });
+    assert.equal(await region.count(), 1);
+    assert.equal(await region.textContent(), '');
 
     await page.evaluate(() => {
       const { ToastAndroid } = globalThis.orvaneWeb;
@@ -70,6 +75,27 @@ describe('the web stand-ins for alert, toast and permissions', () => {
     const toast = page.getByRole('status').filter({ hasText: 'Bedtime saved' });
     await toast.waitFor({ state: 'visible' });
     await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    assert.equal(await region.count(), 1, 'the toast was written into that region');
+  });
+
+  test("Tab keeps the keyboard on the alert's buttons", async () => {
+    const page = await openApp(harness);
+    await page.evaluate(alertWithButtons, {
+      title: 'Leave?',
+      message: null,
+      texts: ['Stay', 'Leave'],
+    });
+    const alert = page.getByRole('alertdialog', { name: 'Leave?', exact: true });
+    await alert.waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? null);
+
+    const seen = [];
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      seen.push(await focused());
+    }
+
+    assert.deepEqual(seen, ['Stay', 'Leave', 'Stay', 'Leave']);
   });
 
   const PERMISSIONS = [

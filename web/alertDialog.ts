@@ -1,14 +1,26 @@
 import { alertContent, type AlertButton, type AlertOptions } from './alertContent';
-import { browser, type WebElement } from './dom';
+import { browser, type WebElement, type WebKeyboardEvent } from './dom';
 
 interface OpenAlert {
   close(): void;
+  /** Moves focus to the next (1) or previous (-1) button, wrapping round. */
+  moveFocus(step: 1 | -1): void;
   onDismiss?: () => void;
 }
 
 /** Newest last: back and Escape close the one on top. */
 const openAlerts: OpenAlert[] = [];
 let shown = 0;
+
+/** A modal alert keeps the keyboard: Tab and Shift+Tab go round its buttons, never to the page. */
+function keepFocusInAlert(event: WebKeyboardEvent): void {
+  const top = openAlerts[openAlerts.length - 1];
+  if (top === undefined || event.key !== 'Tab') {
+    return;
+  }
+  event.preventDefault();
+  top.moveFocus(event.shiftKey === true ? -1 : 1);
+}
 
 function element(tag: string, className: string, text?: string): WebElement {
   const node = browser.document.createElement(tag);
@@ -47,22 +59,32 @@ export function showAlert(
     dialog.setAttribute('aria-describedby', body.id);
   }
   const row = dialog.appendChild(element('div', 'orvane-alert-buttons'));
+  const pressables: WebElement[] = [];
 
   const entry: OpenAlert = {
     close() {
       const index = openAlerts.indexOf(entry);
       if (index >= 0) {
         openAlerts.splice(index, 1);
+        if (openAlerts.length === 0) {
+          browser.document.removeEventListener('keydown', keepFocusInAlert, true);
+        }
       }
       scrim.remove();
       if (focusable(returnFocus)) {
         returnFocus.focus();
       }
     },
+    moveFocus(step) {
+      const count = pressables.length;
+      const current = pressables.findIndex((node) => node === browser.document.activeElement);
+      const next = current === -1 ? (step === 1 ? 0 : count - 1) : (current + step + count) % count;
+      pressables[next]?.focus();
+    },
     onDismiss: options?.onDismiss,
   };
 
-  const pressables = content.buttons.map((button) => {
+  for (const button of content.buttons) {
     const node = row.appendChild(element('button', `orvane-alert-button ${button.style ?? ''}`));
     node.setAttribute('type', 'button');
     node.textContent = button.text;
@@ -70,9 +92,12 @@ export function showAlert(
       entry.close();
       button.onPress?.();
     });
-    return node;
-  });
+    pressables.push(node);
+  }
 
+  if (openAlerts.length === 0) {
+    browser.document.addEventListener('keydown', keepFocusInAlert, true);
+  }
   openAlerts.push(entry);
   browser.document.body.appendChild(scrim);
   pressables[pressables.length - 1]?.focus();

@@ -17,6 +17,7 @@ export interface WebElement {
 export interface WebKeyboardEvent {
   readonly key: string;
   readonly repeat: boolean;
+  readonly shiftKey?: boolean;
   readonly defaultPrevented: boolean;
   preventDefault(): void;
   stopPropagation(): void;
@@ -29,6 +30,16 @@ export interface WebDocument {
   getElementById(id: string): WebElement | null;
   querySelector(selector: string): WebElement | null;
   dispatchEvent(event: unknown): boolean;
+  addEventListener(
+    type: 'keydown',
+    listener: (event: WebKeyboardEvent) => void,
+    capture: boolean,
+  ): void;
+  removeEventListener(
+    type: 'keydown',
+    listener: (event: WebKeyboardEvent) => void,
+    capture: boolean,
+  ): void;
 }
 
 export interface WebHistory {

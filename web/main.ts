@@ -7,6 +7,7 @@ import { browser } from './dom';
 import { installModules } from './engine/install';
 import { hardwareBack } from './hardwareBack';
 import { Alert, AppRegistry, NativeModules, PermissionsAndroid, ToastAndroid } from './reactNative';
+import { prepareToastRegion } from './toast';
 
 type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
 
@@ -30,6 +31,7 @@ async function start(): Promise<void> {
     throw new Error('The page has no #root element.');
   }
   startBackNavigation(browser, { dismissAlert: dismissNewestAlert, pressBack: hardwareBack.press });
+  prepareToastRegion();
   AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
 }
 

@@ -16,6 +16,14 @@ function toastNode(): WebElement {
   return node;
 }
 
+/**
+ * Puts the empty status region on the page ahead of the first toast: screen readers announce
+ * changes to a live region they already know, and may miss one that arrives with its text.
+ */
+export function prepareToastRegion(): void {
+  toastNode();
+}
+
 function show(message: string, duration: number): void {
   const toast = toastNode();
   clearTimeout(hideTimer);

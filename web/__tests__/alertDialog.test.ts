@@ -76,6 +76,68 @@ describe('Alert.alert', () => {
   });
 });
 
+describe('Alert.alert keeps the keyboard', () => {
+  const BUTTONS = [{ text: 'Cancel' }, { text: 'Retry' }, { text: 'Delete' }];
+
+  test.each([
+    { name: 'Tab on the last button wraps to the first', from: 2, shiftKey: false, to: 0 },
+    { name: 'Tab on the first button moves to the next', from: 0, shiftKey: false, to: 1 },
+    { name: 'Shift+Tab on the first button wraps to the last', from: 0, shiftKey: true, to: 2 },
+    { name: 'Shift+Tab on the middle button moves back', from: 1, shiftKey: true, to: 0 },
+  ])('$name', ({ from, shiftKey, to }) => {
+    dialogs.Alert.alert('Delete alarm?', null, BUTTONS);
+    const buttons = buttonsOf(at(openAlerts(), 0));
+    at(buttons, from).focus();
+
+    const press = document.pressKey('Tab', { shiftKey });
+
+    expect(press.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(at(buttons, to));
+  });
+
+  test.each([
+    { name: 'Tab', shiftKey: false, to: 0 },
+    { name: 'Shift+Tab', shiftKey: true, to: 2 },
+  ])('$name from outside the alert brings focus back into it', ({ shiftKey, to }) => {
+    const behind = document.body.appendChild(document.createElement('button') as FakeElement);
+    dialogs.Alert.alert('Delete alarm?', null, BUTTONS);
+    behind.focus();
+
+    document.pressKey('Tab', { shiftKey });
+
+    expect(document.activeElement).toBe(at(buttonsOf(at(openAlerts(), 0)), to));
+  });
+
+  test('Tab stays in the newest of two alerts', () => {
+    dialogs.Alert.alert('First');
+    dialogs.Alert.alert('Second', null, [{ text: 'No' }, { text: 'Yes' }]);
+    const [, second] = openAlerts();
+
+    document.pressKey('Tab');
+
+    expect(document.activeElement).toBe(at(buttonsOf(second as FakeElement), 0));
+  });
+
+  test("once every alert is closed, Tab is the page's again", () => {
+    dialogs.Alert.alert('Could not update alarm');
+    at(buttonsOf(at(openAlerts(), 0)), 0).click();
+
+    const press = document.pressKey('Tab');
+
+    expect(press.defaultPrevented).toBe(false);
+  });
+
+  test('other keys are left alone', () => {
+    dialogs.Alert.alert('Delete alarm?', null, BUTTONS);
+    const buttons = buttonsOf(at(openAlerts(), 0));
+
+    const press = document.pressKey('Enter');
+
+    expect(press.defaultPrevented).toBe(false);
+    expect(document.activeElement).toBe(at(buttons, 2));
+  });
+});
+
 describe('dismissNewestAlert', () => {
   test('answers false when no alert is open', () => {
     expect(dialogs.dismissNewestAlert()).toBe(false);

@@ -1,4 +1,4 @@
-import type { WebElement } from '../dom';
+import type { WebElement, WebKeyboardEvent } from '../dom';
 
 /** Just enough of a DOM element for the web stand-ins: attributes, children, clicks, focus. */
 export class FakeElement implements WebElement {
@@ -53,9 +53,27 @@ export class FakeElement implements WebElement {
   }
 }
 
+/** A key press as the document's listeners receive it; tells whether one prevented its default. */
+export class FakeKeyPress implements WebKeyboardEvent {
+  readonly repeat = false;
+  defaultPrevented = false;
+
+  constructor(
+    readonly key: string,
+    readonly shiftKey = false,
+  ) {}
+
+  preventDefault(): void {
+    this.defaultPrevented = true;
+  }
+
+  stopPropagation(): void {}
+}
+
 export class FakeDocument {
   readonly body: FakeElement = new FakeElement('body', this);
   activeElement: unknown = this.body;
+  private keyListeners: ((event: WebKeyboardEvent) => void)[] = [];
 
   createElement(tag: string): WebElement {
     return new FakeElement(tag, this);
@@ -71,6 +89,21 @@ export class FakeDocument {
 
   dispatchEvent(): boolean {
     return true;
+  }
+
+  addEventListener(_type: 'keydown', listener: (event: WebKeyboardEvent) => void): void {
+    this.keyListeners.push(listener);
+  }
+
+  removeEventListener(_type: 'keydown', listener: (event: WebKeyboardEvent) => void): void {
+    this.keyListeners = this.keyListeners.filter((known) => known !== listener);
+  }
+
+  /** A key pressed wherever focus is. */
+  pressKey(key: string, { shiftKey = false } = {}): FakeKeyPress {
+    const event = new FakeKeyPress(key, shiftKey);
+    this.keyListeners.slice().forEach((listener) => listener(event));
+    return event;
   }
 
   byRole(role: string): FakeElement[] {

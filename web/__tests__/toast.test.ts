@@ -4,13 +4,14 @@ import { installFakeDocument, type FakeDocument } from './fakeDom';
 
 let document: FakeDocument;
 let ToastAndroid: typeof Toast;
+let prepareToastRegion: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   document = installFakeDocument();
   // The toast keeps its one status node: a fresh module per test puts it in this test's document.
   jest.resetModules();
-  ({ ToastAndroid } = require('../toast'));
+  ({ ToastAndroid, prepareToastRegion } = require('../toast'));
 });
 
 afterEach(() => {
@@ -49,5 +50,33 @@ describe('ToastAndroid.show', () => {
     expect(shownToast()).toEqual({ text: 'Second', visible: true });
     jest.advanceTimersByTime(500);
     expect(shownToast()?.visible).toBe(false);
+  });
+});
+
+describe('prepareToastRegion', () => {
+  test('puts an empty, hidden polite status on the page before any toast', () => {
+    prepareToastRegion();
+
+    const regions = document.byRole('status');
+    expect(regions).toHaveLength(1);
+    expect(regions[0]?.attributes.get('aria-live')).toBe('polite');
+    expect(shownToast()).toEqual({ text: null, visible: false });
+  });
+
+  test('the first toast is written into the region already there', () => {
+    prepareToastRegion();
+    const [region] = document.byRole('status');
+
+    ToastAndroid.show('Bedtime saved', ToastAndroid.SHORT);
+
+    expect(document.byRole('status')).toEqual([region]);
+    expect(shownToast()).toEqual({ text: 'Bedtime saved', visible: true });
+  });
+
+  test('preparing twice still leaves one region', () => {
+    prepareToastRegion();
+    prepareToastRegion();
+
+    expect(document.byRole('status')).toHaveLength(1);
   });
 });

@@ -81,6 +81,29 @@ describe('alarms', () => {
     expect(listed).toStrictEqual(record);
   });
 
+  test('keys of the stored data it does not know survive every write', async () => {
+    const stored = {
+      alarms: [alarm('a')],
+      bedtime: { enabled: true, windDown: { minutes: 15 } },
+      schemaNote: 'written by a later engine',
+      holidayCache: { '2026': ['2026-03-21'] },
+    };
+    await AsyncStorage.setItem(ENGINE_STORAGE_KEY, JSON.stringify(stored));
+
+    const e = engine();
+    await e.setEnabled('a', false);
+    await e.setBedtimeSettings(JSON.stringify({ sleepHours: 8 }));
+    await e.setAutomationsEnabled(true);
+
+    const written = JSON.parse((await AsyncStorage.getItem(ENGINE_STORAGE_KEY)) ?? 'null');
+    expect(written).toMatchObject({
+      schemaNote: stored.schemaNote,
+      holidayCache: stored.holidayCache,
+      bedtime: { enabled: true, sleepHours: 8, windDown: { minutes: 15 } },
+    });
+    await expect(listedAfresh()).resolves.toEqual([alarm('a', { enabled: false })]);
+  });
+
   test('stores the alarms under its own key only', async () => {
     await seed(alarm('a1'));
 

@@ -225,23 +225,25 @@ describe('allowedOnDate', () => {
   });
 });
 
+const JANUARY_5_TO_7: PauseRange = { start: '2026-01-05', end: '2026-01-07' };
+
 describe('isPausedOn', () => {
   test.each<{ name: string; pause?: PauseRange | null; day: string; paused: boolean }>([
     {
       name: 'the start day',
-      pause: { start: '2026-01-05', end: '2026-01-07' },
+      pause: JANUARY_5_TO_7,
       day: '2026-01-05',
       paused: true,
     },
     {
       name: 'the end day',
-      pause: { start: '2026-01-05', end: '2026-01-07' },
+      pause: JANUARY_5_TO_7,
       day: '2026-01-07',
       paused: true,
     },
     {
       name: 'a day after',
-      pause: { start: '2026-01-05', end: '2026-01-07' },
+      pause: JANUARY_5_TO_7,
       day: '2026-01-08',
       paused: false,
     },

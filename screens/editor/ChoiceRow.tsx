@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Check } from 'lucide-react-native';
 
 import { CheckMark, RadioMark, Row } from '../../app/ui';
@@ -9,8 +10,14 @@ export interface ChoiceRowProps {
   divider?: boolean;
 }
 
-/** A row that stands for one of several choices, with a radio mark showing the chosen one. */
-export function ChoiceRow({ title, selected, onPress, divider = false }: ChoiceRowProps) {
+/** A pressable row that reports its selected state and shows it with a mark at its end. */
+function MarkedRow({
+  title,
+  selected,
+  onPress,
+  divider = false,
+  mark,
+}: ChoiceRowProps & { mark: ReactNode }) {
   return (
     <Row
       title={title}
@@ -18,21 +25,18 @@ export function ChoiceRow({ title, selected, onPress, divider = false }: ChoiceR
       selected={selected}
       onPress={onPress}
       divider={divider}
-      right={<RadioMark checked={selected} />}
+      right={mark}
     />
   );
 }
 
+/** A row that stands for one of several choices, with a radio mark showing the chosen one. */
+export function ChoiceRow(props: ChoiceRowProps) {
+  return <MarkedRow {...props} mark={<RadioMark checked={props.selected} />} />;
+}
+
 /** A row for an on/off setting, with a check mark showing it on. */
-export function CheckRow({ title, selected, onPress, divider = false }: ChoiceRowProps) {
-  return (
-    <Row
-      title={title}
-      accessibilityLabel={title}
-      selected={selected}
-      onPress={onPress}
-      divider={divider}
-      right={selected ? <CheckMark checked icon={Check} /> : <CheckMark />}
-    />
-  );
+export function CheckRow(props: ChoiceRowProps) {
+  const mark = props.selected ? <CheckMark checked icon={Check} /> : <CheckMark />;
+  return <MarkedRow {...props} mark={mark} />;
 }

@@ -7,7 +7,8 @@
  */
 export function FIRST_CONTENT_SCRIPT(texts) {
   const shown = () => {
-    const body = document.body?.innerText ?? '';
+    // textContent, not innerText: reading it lays nothing out, so the probe costs the page little.
+    const body = document.body?.textContent ?? '';
     return texts.every((text) => body.includes(text));
   };
   const observer = new MutationObserver(() => {

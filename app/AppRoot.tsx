@@ -6,6 +6,7 @@ import { newAlarm } from '../alarm/record';
 import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
 import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
+import { BedtimeScreen } from '../screens/BedtimeScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
 import { MenuScreen } from '../screens/MenuScreen';
 import { ReliabilityScreen } from '../screens/ReliabilityScreen';
@@ -74,6 +75,8 @@ export function AppRoot() {
           />
         );
       }
+      case 'bedtime':
+        return <BedtimeScreen onBack={pop} />;
       case 'reliability':
         return <ReliabilityScreen onBack={pop} />;
       case 'automations':

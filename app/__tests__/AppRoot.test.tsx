@@ -249,7 +249,7 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
-  test.each([{ row: 'Week view' }, { row: 'Bedtime' }, { row: 'Appearance' }])(
+  test.each([{ row: 'Week view' }, { row: 'Appearance' }])(
     '"$row" opens a route without a screen of its own: an empty root area',
     async ({ row }) => {
       await showRoot([alarmFixture()]);
@@ -267,6 +267,7 @@ describe('AppRoot navigation', () => {
   );
 
   test.each([
+    { row: 'Bedtime', shows: 'Bedtime' },
     { row: 'Reliability', shows: 'Reliability' },
     { row: 'Crestel', shows: 'Crestel' },
     { row: 'About Orvane', shows: 'About Orvane' },

@@ -82,11 +82,12 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
           </View>
         </Group>
         <Group style={styles.spaced}>
-          {automationsRows(status).map(([title, subtitle], index) => (
+          {automationsRows(status).map(({ title, subtitle, subtitleLines }, index) => (
             <Row
               key={title}
               title={title}
               subtitle={subtitle}
+              subtitleLines={subtitleLines}
               divider={index > 0}
               accessibilityLabel={`${title}, ${subtitle}`}
             />

@@ -123,6 +123,14 @@ describe('layout', () => {
     expect(contractRows()).toEqual(FALLBACK_ROWS);
   });
 
+  test('the event and action lists wrap to three lines', async () => {
+    const { loads } = manualEngine();
+    renderAutomations();
+    await answer(loads[0], ON);
+    expect(screen.getByText('alarm.ringing, alarm.dismissed')).toHaveProp('numberOfLines', 3);
+    expect(screen.getByText('alarm.set_enabled')).toHaveProp('numberOfLines', 3);
+  });
+
   test('the track is the border colour when off and the accent when on', async () => {
     const { loads, changes } = manualEngine();
     renderAutomations();

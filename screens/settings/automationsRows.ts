@@ -14,21 +14,33 @@ function joinedOrNone(list: unknown): string {
   return joined === '' ? NONE : joined;
 }
 
-/** The contract rows under the switch, in order: title and subtitle. */
-export function automationsRows(status: AutomationsStatus | null): [string, string][] {
+export interface ContractRow {
+  title: string;
+  subtitle: string;
+  /** The lists may run long: they wrap rather than hide their end. */
+  subtitleLines: number;
+}
+
+/** The contract rows under the switch, in order. */
+export function automationsRows(status: AutomationsStatus | null): ContractRow[] {
   const schema = status?.eventSchema ?? FALLBACK_EVENT_SCHEMA;
   const version = status?.providerVersion ?? NONE;
   const subscriptions = status?.subscriptions;
   const count = Array.isArray(subscriptions) ? subscriptions.length : 0;
   return [
-    ['Contract', `${schema} v${version}`],
-    [
-      'Subscriptions',
-      automationsOn(status)
+    { title: 'Contract', subtitle: `${schema} v${version}`, subtitleLines: 1 },
+    {
+      title: 'Subscriptions',
+      subtitle: automationsOn(status)
         ? `${count} active (wildcard * includes all alarms)`
         : 'None while integration is off',
-    ],
-    ['Event types', joinedOrNone(status?.events)],
-    ['Actions Crestel can call', joinedOrNone(status?.actions)],
+      subtitleLines: 1,
+    },
+    { title: 'Event types', subtitle: joinedOrNone(status?.events), subtitleLines: 3 },
+    {
+      title: 'Actions Crestel can call',
+      subtitle: joinedOrNone(status?.actions),
+      subtitleLines: 3,
+    },
   ];
 }

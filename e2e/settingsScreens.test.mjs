@@ -95,7 +95,9 @@ describe('settings and status screens in the browser', () => {
     await homeShown(page);
     await openScreen(page, 'Bedtime', 'Bedtime');
     await page.waitForFunction(
-      () => document.querySelector('input[aria-label="Hours before next alarm"]')?.value === '8.25',
+      () =>
+        globalThis.document.querySelector('input[aria-label="Hours before next alarm"]')?.value ===
+        '8.25',
     );
     assert.equal(await minutes.inputValue(), '45');
     assert.equal(
@@ -168,7 +170,9 @@ describe('settings and status screens in the browser', () => {
     const optIn = page.getByRole('switch', { name: 'Enable Crestel alarm events' });
     await page.waitForFunction(
       () =>
-        !document.querySelector('[aria-label="Enable Crestel alarm events"]')?.matches(':disabled'),
+        !globalThis.document
+          .querySelector('[aria-label="Enable Crestel alarm events"]')
+          ?.matches(':disabled'),
     );
     assert.equal(await optIn.isChecked(), false);
     await page.getByText('None while integration is off').waitFor();

@@ -2,7 +2,7 @@ import { Workflow } from 'lucide-react-native';
 import { useEffect, useState } from 'react';
 import { Alert, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, Group, Header, Row, Screen, spacing } from '../app/ui';
+import { colors, Group, Header, onAccent, Row, Screen, spacing } from '../app/ui';
 import { Orvane } from '../engine/orvane';
 import type { AutomationsStatus } from '../engine/orvane.types';
 import { automationsOn, automationsRows } from './settings/automationsRows';
@@ -78,6 +78,8 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
               accessibilityLabel="Enable Crestel alarm events"
               accessibilityState={{ checked: on, disabled }}
               trackColor={{ false: colors.border, true: colors.primary }}
+              // The kit's own switch draws its knob so: readable on the accent, muted when off.
+              thumbColor={on ? onAccent() : colors.textDim}
             />
           </View>
         </Group>

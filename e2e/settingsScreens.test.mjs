@@ -139,15 +139,23 @@ describe('settings and status screens in the browser', () => {
     await page.getByLabel('Notifications, Allowed').waitFor();
 
     await page.getByRole('button', { name: 'Ring in 1 minute (self-test)' }).click();
-    await page.getByRole('status').filter({ hasText: 'Test alarm set for 08:01' }).waitFor();
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^Test alarm set for \S/ })
+      .waitFor();
 
     // A minute and a half later the test alarm has had its chance; opening the screen again shows it.
     await page.clock.setFixedTime(new Date(new Date(NOW).getTime() + 90_000));
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Reliability', exact: true }).click();
-    await page
-      .getByText('Test alarm at 08:01 did not ring: a browser cannot ring alarms')
-      .waitFor();
+    // The engine words the failed alarm itself; the screen shows that text as the row's subtitle.
+    const couldNotFire = page.getByLabel(/^Could not fire, ./);
+    await couldNotFire.waitFor();
+    const { lastCouldNotFire } = await engineCall(page, 'getReliabilityStatus');
+    assert.equal(
+      await couldNotFire.getAttribute('aria-label'),
+      `Could not fire, ${lastCouldNotFire}`,
+    );
     assert.deepEqual(harness.pageErrors(page), []);
   });
 

@@ -3,9 +3,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newAlarm } from '../alarm/record';
+import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
+import { BedtimeScreen } from '../screens/BedtimeScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
 import { MenuScreen } from '../screens/MenuScreen';
+import { ReliabilityScreen } from '../screens/ReliabilityScreen';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
@@ -71,6 +75,14 @@ export function AppRoot() {
           />
         );
       }
+      case 'bedtime':
+        return <BedtimeScreen onBack={pop} />;
+      case 'reliability':
+        return <ReliabilityScreen onBack={pop} />;
+      case 'automations':
+        return <AutomationsOptInScreen onBack={pop} />;
+      case 'about':
+        return <AboutScreen onBack={pop} />;
       default:
         // Screens without a view of their own yet leave the root area empty.
         return null;

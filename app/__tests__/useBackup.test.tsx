@@ -223,8 +223,9 @@ describe('Import alarms', () => {
   test('a record the engine refuses does not stop the rest, and the alert names it', async () => {
     const engine = await openMenu([HERE]);
     const upsert = engine.upsertAlarm.getMockImplementation();
+    if (upsert === undefined) throw new Error('the fake engine has no upsert');
     engine.upsertAlarm.mockImplementation((json: string) =>
-      json.includes('"alarm_2"') ? Promise.reject(new Error('disk full')) : upsert!(json),
+      json.includes('"alarm_2"') ? Promise.reject(new Error('disk full')) : upsert(json),
     );
     await importFile(chosenFile(backupOf(FILE_RECORDS)));
 

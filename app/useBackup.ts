@@ -17,6 +17,9 @@ export const BACKUP_TITLES = {
   importFailed: 'Could not import alarms',
 } as const;
 
+/** An empty backup would only look like one. */
+export const NOTHING_TO_EXPORT = 'There are no alarms to save';
+
 export const IMPORT_BUTTONS = { cancel: 'Cancel', confirm: 'Import' } as const;
 
 function alarms(count: number): string {
@@ -143,6 +146,10 @@ export function useBackup(shown: readonly Alarm[], reload: () => Promise<void>):
       once(async () => {
         try {
           const listed = await Orvane.listAlarms();
+          if (listed.length === 0) {
+            Alert.alert(BACKUP_TITLES.exportFailed, NOTHING_TO_EXPORT);
+            return;
+          }
           const now = new Date();
           await backupFiles.save(backupFileName(now), backupText(listed, now));
         } catch (error) {

@@ -139,18 +139,27 @@ describe('Export alarms', () => {
 
   test.each([
     {
+      name: 'no alarms',
+      engine: () => fakeEngine([]),
+      save: () => Promise.resolve(),
+      message: 'There are no alarms to save',
+      saves: 0,
+    },
+    {
       name: 'no engine',
       engine: () => null,
       save: () => Promise.resolve(),
       message: 'Error: OrvaneModule is not linked',
+      saves: 0,
     },
     {
       name: 'a share sheet that fails',
       engine: () => fakeEngine([HERE]),
       save: () => Promise.reject(new Error('No activity found')),
       message: 'Error: No activity found',
+      saves: 1,
     },
-  ])('with $name it says why it could not export', async ({ engine, save, message }) => {
+  ])('with $name it says why it could not export', async ({ engine, save, message, saves }) => {
     await openMenu([], engine());
     backupFiles.save.mockImplementationOnce(save);
 
@@ -158,6 +167,8 @@ describe('Export alarms', () => {
     await settle();
 
     expect(lastAlert()).toEqual({ title: 'Could not export alarms', message, buttons: [] });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(backupFiles.save).toHaveBeenCalledTimes(saves);
   });
 });
 

@@ -22,7 +22,7 @@ export const NOTHING_TO_EXPORT = 'There are no alarms to save';
 
 export const IMPORT_BUTTONS = { cancel: 'Cancel', confirm: 'Import' } as const;
 
-function alarms(count: number): string {
+function countOfAlarms(count: number): string {
   return `${count} alarm${count === 1 ? '' : 's'}`;
 }
 
@@ -31,7 +31,7 @@ export function importQuestion(
   count: number,
   replaced: number,
 ): { title: string; message: string } {
-  const title = `Import ${alarms(count)}?`;
+  const title = `Import ${countOfAlarms(count)}?`;
   if (replaced === 0) {
     return {
       title,
@@ -41,12 +41,12 @@ export function importQuestion(
   const verb = replaced === 1 ? 'has' : 'have';
   return {
     title,
-    message: `${alarms(replaced)} already here ${verb} the same id and will be replaced.`,
+    message: `${countOfAlarms(replaced)} already here ${verb} the same id and will be replaced.`,
   };
 }
 
 export function importedToast(count: number): string {
-  return `Imported ${alarms(count)}`;
+  return `Imported ${countOfAlarms(count)}`;
 }
 
 /** How a failure reads when it is shown. */
@@ -68,7 +68,7 @@ export function refusedMessage(refused: readonly RefusedAlarm[], count: number):
     return `Alarm ${position}${label} (${alarm.id}): ${errorText(error)}`;
   });
   const imported = count - refused.length;
-  return [`Imported ${imported} of ${alarms(count)}. Not imported:`, ...lines].join('\n');
+  return [`Imported ${imported} of ${countOfAlarms(count)}. Not imported:`, ...lines].join('\n');
 }
 
 function confirmImport(count: number, replaced: number): Promise<boolean> {
@@ -127,7 +127,7 @@ export interface Backup {
   onImport: () => Promise<void>;
 }
 
-/** Export and import of the whole alarm list; `alarms` is the list on show, `reload` re-reads it. */
+/** Export and import of the whole alarm list; `shown` is the list on show, `reload` re-reads it. */
 export function useBackup(shown: readonly Alarm[], reload: () => Promise<void>): Backup {
   // One export or import at a time: a second tap while a picker or question is open does nothing.
   const busy = useRef(false);

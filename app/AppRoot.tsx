@@ -17,6 +17,7 @@ import type { Route } from './routes';
 import { colors, SkeletonRows } from './ui';
 import { useAlarmActions } from './useAlarmActions';
 import { useAlarmList } from './useAlarmList';
+import { useBackup } from './useBackup';
 import { useRootLifecycle } from './useRootLifecycle';
 import { useRouteStack } from './useRouteStack';
 
@@ -32,6 +33,7 @@ export function AppRoot() {
   const groups = useMemo(() => groupSummaries(alarms), [alarms]);
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);
   const actions = useAlarmActions(allOn, reload, pop);
+  const backup = useBackup(alarms, reload);
 
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
@@ -62,6 +64,8 @@ export function AppRoot() {
             onAbout={() => push({ name: 'about' })}
             onToggleAll={actions.onToggleAll}
             onToggleGroup={actions.onToggleGroup}
+            onExport={backup.onExport}
+            onImport={backup.onImport}
           />
         );
       case 'edit': {

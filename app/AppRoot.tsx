@@ -3,9 +3,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newAlarm } from '../alarm/record';
+import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
+import { BedtimeScreen } from '../screens/BedtimeScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
 import { MenuScreen } from '../screens/MenuScreen';
+import { ReliabilityScreen } from '../screens/ReliabilityScreen';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
@@ -13,6 +17,7 @@ import type { Route } from './routes';
 import { colors, SkeletonRows } from './ui';
 import { useAlarmActions } from './useAlarmActions';
 import { useAlarmList } from './useAlarmList';
+import { useBackup } from './useBackup';
 import { useRootLifecycle } from './useRootLifecycle';
 import { useRouteStack } from './useRouteStack';
 
@@ -28,6 +33,7 @@ export function AppRoot() {
   const groups = useMemo(() => groupSummaries(alarms), [alarms]);
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);
   const actions = useAlarmActions(allOn, reload, pop);
+  const backup = useBackup(alarms, reload);
 
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
@@ -58,6 +64,8 @@ export function AppRoot() {
             onAbout={() => push({ name: 'about' })}
             onToggleAll={actions.onToggleAll}
             onToggleGroup={actions.onToggleGroup}
+            onExport={backup.onExport}
+            onImport={backup.onImport}
           />
         );
       case 'edit': {
@@ -71,6 +79,14 @@ export function AppRoot() {
           />
         );
       }
+      case 'bedtime':
+        return <BedtimeScreen onBack={pop} />;
+      case 'reliability':
+        return <ReliabilityScreen onBack={pop} />;
+      case 'automations':
+        return <AutomationsOptInScreen onBack={pop} />;
+      case 'about':
+        return <AboutScreen onBack={pop} />;
       default:
         // Screens without a view of their own yet leave the root area empty.
         return null;

@@ -5,6 +5,24 @@ import { defineConfig, type Plugin } from 'vite';
 
 const webDir = dirname(fileURLToPath(import.meta.url));
 
+/** App modules that reach the phone's platform, each with the browser module that stands in for it. */
+const BROWSER_MODULES = new Map([
+  [resolve(webDir, '../app/backupFiles.ts'), resolve(webDir, 'backupFiles.ts')],
+]);
+
+/** Swaps by resolved file, so every way of importing such a module gets the browser's one. */
+function browserModules(): Plugin {
+  return {
+    name: 'orvane-browser-modules',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === undefined || !source.startsWith('.')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return (resolved && BROWSER_MODULES.get(resolved.id)) ?? null;
+    },
+  };
+}
+
 /** The icon set's components draw through web/lineIcon.ts instead of react-native-svg. */
 function lineIcons(): Plugin {
   return {
@@ -19,36 +37,62 @@ function lineIcons(): Plugin {
   };
 }
 
-/** The root's editor comes in a chunk of its own, loaded after the first screen (web/lazyEditor). */
-function lazyEditor(): Plugin {
+/** The root's screens other than the home screen, which the first draw does not need. */
+const LATER_SCREENS = new Map(
+  [
+    'AboutScreen',
+    'AutomationsOptInScreen',
+    'BedtimeScreen',
+    'EditAlarmScreen',
+    'MenuScreen',
+    'ReliabilityScreen',
+  ].map((name) => [resolve(webDir, `../screens/${name}.tsx`), name]),
+);
+const LATER_SCREEN = '\0orvane-later-screen:';
+
+/**
+ * The root imports each later screen from a module of its own, which loads the screen in a chunk
+ * of its own (web/laterScreen.tsx): the home screen's chunk does not wait for them.
+ */
+function laterScreens(): Plugin {
   return {
-    name: 'orvane-lazy-editor',
+    name: 'orvane-later-screens',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === '../screens/EditAlarmScreen' && importer?.endsWith('/app/AppRoot.tsx')) {
-        return resolve(webDir, 'lazyEditor.tsx');
-      }
-      return null;
+    async resolveId(source, importer, options) {
+      if (!importer?.endsWith('/app/AppRoot.tsx') || !source.startsWith('.')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && LATER_SCREENS.has(resolved.id) ? `${LATER_SCREEN}${resolved.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(LATER_SCREEN)) return null;
+      const file = id.slice(LATER_SCREEN.length);
+      const name = LATER_SCREENS.get(file);
+      const helper = JSON.stringify(resolve(webDir, 'laterScreen.tsx'));
+      return (
+        `import { laterScreen } from ${helper};\n` +
+        `export const ${name} = laterScreen(` +
+        `() => import(${JSON.stringify(file)}).then((module) => module.${name}));\n`
+      );
     },
   };
 }
 
+const KIT_DIR = `${resolve(webDir, '../kit')}/`;
+
 /*
- * The key-value store's IndexedDB storage and the idb library under it are reachable only through
- * `createAsyncStorage`, which the app never calls (its default store keeps to localStorage). Their
- * module-level set-up touches nothing outside them, so they may be left out when unused.
+ * Kit modules only declare (components, style sheets, the binding's state): none of them does
+ * anything on import. Saying so lets a kit component that only later screens draw go into their
+ * chunks instead of the first one.
  */
-function unusedStorage(): Plugin {
+function kitWithoutSideEffects(): Plugin {
   return {
-    name: 'orvane-unused-storage',
+    name: 'orvane-kit-without-side-effects',
     enforce: 'pre',
     async resolveId(source, importer, options) {
+      if (importer === undefined || !source.startsWith('.')) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      if (resolved === null) return null;
-      const unused =
-        /\/node_modules\/idb\//.test(resolved.id) ||
-        /\/@react-native-async-storage\/async-storage\/lib\/module\/web-module\//.test(resolved.id);
-      return unused ? { ...resolved, moduleSideEffects: false } : null;
+      if (resolved === null || !resolved.id.startsWith(KIT_DIR)) return null;
+      return { ...resolved, moduleSideEffects: false };
     },
   };
 }
@@ -56,7 +100,7 @@ function unusedStorage(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: webDir,
   base: './',
-  plugins: [lineIcons(), lazyEditor(), unusedStorage(), react()],
+  plugins: [browserModules(), lineIcons(), laterScreens(), kitWithoutSideEffects(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
@@ -66,6 +110,10 @@ export default defineConfig(({ mode }) => ({
       {
         find: /^react-native$/,
         replacement: resolve(webDir, 'reactNative.ts'),
+      },
+      {
+        find: /^@react-native-async-storage\/async-storage$/,
+        replacement: resolve(webDir, 'keyValueStore.ts'),
       },
     ],
     extensions: [

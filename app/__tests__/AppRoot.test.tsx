@@ -249,26 +249,48 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
+  test.each([{ row: 'Week view' }, { row: 'Appearance' }])(
+    '"$row" opens a route without a screen of its own: an empty root area',
+    async ({ row }) => {
+      await showRoot([alarmFixture()]);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = backHandler()();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    },
+  );
+
   test.each([
-    { row: 'Week view' },
-    { row: 'Bedtime' },
-    { row: 'Reliability' },
-    { row: 'Crestel' },
-    { row: 'Appearance' },
-    { row: 'About Orvane' },
-  ])('"$row" opens a route without a screen of its own: an empty root area', async ({ row }) => {
-    await showRoot([alarmFixture()]);
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
-    let consumed: boolean | null | undefined;
-    act(() => {
-      consumed = backHandler()();
-    });
-    expect(consumed).toBe(true);
-    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
-  });
+    { row: 'Bedtime', shows: 'Bedtime' },
+    { row: 'Reliability', shows: 'Reliability' },
+    { row: 'Crestel', shows: 'Crestel' },
+    { row: 'About Orvane', shows: 'About Orvane' },
+  ])(
+    '"$row" opens its screen; its back button and the hardware back return to the menu',
+    async ({ row, shows }) => {
+      await showRoot([alarmFixture()]);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      expect(screen.getByRole('header', { name: shows })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = backHandler()();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+      await act(async () => undefined);
+    },
+  );
 
   test('opening a row hands the editor that alarm', async () => {
     await showRoot([

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SCHEDULE_KIND_LABELS, SCHEDULE_KINDS, WEEKDAY_CHIPS } from '../../alarm/record';
-import { Chip, Group, SectionTitle, spacing, TextField } from '../../app/ui';
+import { Chip, Group, SectionTitle, spacing } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
 import { dateError, datesError } from './dateCheck';
 import { Hint } from './Hint';
 import { joinList, splitList } from './listText';
 import { NumericField } from './NumericField';
 import { shownWeekdays, toggleWeekday, withSchedule } from './recordEdits';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
 import { editorStyles } from './styles';
 
@@ -57,13 +58,12 @@ function KindFields({ alarm, edit }: SectionProps) {
       const date = schedule.date ?? '';
       return (
         <Group style={styles.kindGroup}>
-          <TextField
+          <EditField
             label="Date (YYYY-MM-DD)"
             placeholder="2026-12-07"
-            value={date}
+            shown={date}
             error={dateError(date)}
-            onChangeText={(text) => edit(withSchedule({ date: text }))}
-            containerStyle={editorStyles.field}
+            onText={(text) => edit(withSchedule({ date: text }))}
           />
         </Group>
       );
@@ -73,29 +73,27 @@ function KindFields({ alarm, edit }: SectionProps) {
         <Group style={styles.kindGroup}>
           <NumericField
             label="Every N days"
-            value={schedule.everyNDays ?? 2}
+            shown={schedule.everyNDays ?? 2}
             rule={{ fallback: 1, min: 1 }}
             onValue={(everyNDays) => edit(withSchedule({ everyNDays }))}
           />
-          <TextField
+          <EditField
             label="Anchor date"
             placeholder="2026-12-06"
-            value={anchor}
+            shown={anchor}
             error={dateError(anchor)}
-            onChangeText={setAnchor}
-            containerStyle={editorStyles.field}
+            onText={setAnchor}
           />
         </Group>
       );
     case 'dates':
       return (
         <Group style={styles.kindGroup}>
-          <TextField
+          <EditField
             label="Dates (comma-separated YYYY-MM-DD)"
-            value={joinList(schedule.dates)}
+            shown={joinList(schedule.dates)}
             error={datesError(schedule.dates ?? [])}
-            onChangeText={(text) => edit(withSchedule({ dates: splitList(text) }))}
-            containerStyle={editorStyles.field}
+            onText={(text) => edit(withSchedule({ dates: splitList(text) }))}
           />
         </Group>
       );
@@ -104,23 +102,22 @@ function KindFields({ alarm, edit }: SectionProps) {
         <Group style={styles.kindGroup}>
           <NumericField
             label="On days (work)"
-            value={schedule.shiftOnDays ?? 4}
+            shown={schedule.shiftOnDays ?? 4}
             rule={{ fallback: 1, min: 1 }}
             onValue={(shiftOnDays) => edit(withSchedule({ shiftOnDays }))}
           />
           <NumericField
             label="Off days"
-            value={schedule.shiftOffDays ?? 4}
+            shown={schedule.shiftOffDays ?? 4}
             rule={{ fallback: 0, min: 0 }}
             onValue={(shiftOffDays) => edit(withSchedule({ shiftOffDays }))}
           />
-          <TextField
+          <EditField
             label="Cycle start (YYYY-MM-DD)"
             placeholder="2026-12-01"
-            value={anchor}
+            shown={anchor}
             error={dateError(anchor)}
-            onChangeText={setAnchor}
-            containerStyle={editorStyles.field}
+            onText={setAnchor}
           />
           <Hint style={editorStyles.hint}>
             Example: 4 on / 4 off paints work days on the week view.

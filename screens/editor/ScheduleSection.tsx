@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DEFAULT_EVERY_N_DAYS } from '../../alarm/occurrences';
+import type { Schedule, ScheduleKind } from '../../alarm/record';
 import { SCHEDULE_KIND_LABELS, SCHEDULE_KINDS, WEEKDAY_CHIPS } from '../../alarm/record';
 import { Chip, Group, SectionTitle, spacing } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
@@ -10,7 +12,27 @@ import { NumericField } from './NumericField';
 import { shownWeekdays, toggleWeekday, withSchedule } from './recordEdits';
 import { EditField } from './EditField';
 import type { SectionProps } from './section';
+import { firstRingDay, needsAnchor } from './startAnchor';
 import { editorStyles } from './styles';
+
+/** The step a new "Every N days" schedule starts with, stored as the kind is chosen. */
+export const FIRST_EVERY_N_DAYS = 2;
+
+/**
+ * The change of choosing a kind. A step shown but not stored would not be the one the alarm rings
+ * by, so choosing "Every N days" stores its first step when there is none.
+ */
+function kindChange(kind: ScheduleKind, schedule: Schedule): Partial<Schedule> {
+  if (kind === 'every_n_days' && schedule.everyNDays === undefined) {
+    return { kind, everyNDays: FIRST_EVERY_N_DAYS };
+  }
+  return { kind };
+}
+
+/** What the anchor field says while the record has no anchor: the day the count will start. */
+function anchorHint(schedule: Schedule): string | undefined {
+  return needsAnchor(schedule) ? `Empty: starts ${firstRingDay(schedule, new Date())}` : undefined;
+}
 
 /** The schedule kind and the fields of the current kind; other kinds' fields stay in the record. */
 export function ScheduleSection({ alarm, edit }: SectionProps) {
@@ -25,7 +47,9 @@ export function ScheduleSection({ alarm, edit }: SectionProps) {
             title={SCHEDULE_KIND_LABELS[kind]}
             selected={schedule.kind === kind}
             divider={index > 0}
-            onPress={() => edit(withSchedule({ kind }))}
+            onPress={() =>
+              edit((current) => withSchedule(kindChange(kind, current.schedule))(current))
+            }
           />
         ))}
       </Group>
@@ -42,16 +66,22 @@ function KindFields({ alarm, edit }: SectionProps) {
     case 'weekdays': {
       const days = shownWeekdays(schedule);
       return (
-        <View style={styles.chips}>
-          {WEEKDAY_CHIPS.map(({ day, label }) => (
-            <Chip
-              key={day}
-              label={label}
-              selected={days.includes(day)}
-              onPress={() => edit(toggleWeekday(day))}
-            />
-          ))}
-        </View>
+        <>
+          <View style={styles.chips}>
+            {WEEKDAY_CHIPS.map(({ day, label }) => (
+              <Chip
+                key={day}
+                label={label}
+                selected={days.includes(day)}
+                onPress={() => edit(toggleWeekday(day))}
+              />
+            ))}
+          </View>
+          {days.length === 0 ? (
+            // The rules read an empty list as Monday to Friday, which no chip shows.
+            <Hint style={editorStyles.note}>No day chosen: rings Monday to Friday</Hint>
+          ) : null}
+        </>
       );
     }
     case 'once': {
@@ -73,7 +103,7 @@ function KindFields({ alarm, edit }: SectionProps) {
         <Group style={styles.kindGroup}>
           <NumericField
             label="Every N days"
-            shown={schedule.everyNDays ?? 2}
+            shown={schedule.everyNDays ?? DEFAULT_EVERY_N_DAYS}
             rule={{ fallback: 1, min: 1 }}
             onValue={(everyNDays) => edit(withSchedule({ everyNDays }))}
           />
@@ -82,6 +112,7 @@ function KindFields({ alarm, edit }: SectionProps) {
             placeholder="2026-12-06"
             shown={anchor}
             error={dateError(anchor)}
+            hint={anchorHint(schedule)}
             onText={setAnchor}
           />
         </Group>
@@ -117,6 +148,7 @@ function KindFields({ alarm, edit }: SectionProps) {
             placeholder="2026-12-01"
             shown={anchor}
             error={dateError(anchor)}
+            hint={anchorHint(schedule)}
             onText={setAnchor}
           />
           <Hint style={editorStyles.hint}>

@@ -48,9 +48,9 @@ describe('alarm editor in the browser', () => {
     await button(page, 'Add alarm').first().click();
     await heading(page, 'New alarm').waitFor();
     assert.equal(await button(page, 'Delete').count(), 0, 'a new alarm has no Delete');
-    await input(page, 'Hour:minute (24h)').fill('06:45');
+    await retype(page, 'Hour:minute (24h)', '06:45');
     assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '06:45');
-    await input(page, 'Label').fill('Gym');
+    await retype(page, 'Label', 'Gym');
     await button(page, 'Thu').click();
     await button(page, 'Sat').click();
     await button(page, 'Save alarm').click();
@@ -74,7 +74,7 @@ describe('alarm editor in the browser', () => {
     await page.getByText('Gym · Next Fri 06:45', { exact: true }).click();
     await heading(page, 'Edit alarm').waitFor();
     assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '06:45');
-    await input(page, 'Hour:minute (24h)').fill('09:15');
+    await retype(page, 'Hour:minute (24h)', '09:15');
     await button(page, 'Save alarm').click();
     await rowShown(page, 'Gym · Next Wed 09:15');
 
@@ -110,11 +110,11 @@ describe('alarm editor in the browser', () => {
     await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
     await heading(page, 'Edit alarm').waitFor();
 
-    await input(page, 'Label').fill('Changed');
+    await retype(page, 'Label', 'Changed');
     await button(page, 'One date').click();
-    await input(page, 'Date (YYYY-MM-DD)').fill('2026-02-30');
+    await retype(page, 'Date (YYYY-MM-DD)', '2026-02-30');
     await page.getByText('Not a date: use YYYY-MM-DD', { exact: true }).waitFor();
-    await input(page, 'Date (YYYY-MM-DD)').fill('2026-03-06');
+    await retype(page, 'Date (YYYY-MM-DD)', '2026-03-06');
     assert.equal(await page.getByText('Not a date: use YYYY-MM-DD').count(), 0);
 
     await button(page, 'Back').click();

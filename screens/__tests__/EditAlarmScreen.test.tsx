@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Alarm } from '../../alarm/record';
 import { CheckMark, colors, RadioMark } from '../../app/ui';
 import { freezeClock } from '../../test/freezeClock';
+import { timeKeyboard } from '../editor/TimeSection';
 import {
   enter,
   field,
@@ -123,6 +124,16 @@ describe('fields', () => {
       ),
     ).toHaveStyle(muted);
     expect(screen.getByText(/^After the first ring/)).toHaveStyle(muted);
+  });
+});
+
+describe('the time keyboard', () => {
+  test.each([
+    { os: 'ios', keyboard: 'numbers-and-punctuation' },
+    { os: 'android', keyboard: 'default' },
+    { os: 'web', keyboard: 'default' },
+  ] as const)('on $os it is "$keyboard", which has the colon', ({ os, keyboard }) => {
+    expect(timeKeyboard(os)).toBe(keyboard);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, PlatformOSType } from 'react-native';
 import { Platform } from 'react-native';
 
 import { Group, SectionTitle } from '../../app/ui';
@@ -8,13 +8,12 @@ import type { SectionProps } from './section';
 import { readTime, timeText } from './timeText';
 
 /**
- * A keypad with the colon: iOS has one made of digits and punctuation; Android has none, and its
- * full keyboard has the colon beside the digits.
+ * A keyboard with the colon: iOS has a pad of digits and punctuation; Android has none (its numeric
+ * pads lack the colon), and its full keyboard has the colon beside the digits.
  */
-export const TIME_KEYBOARD: KeyboardTypeOptions = Platform.select({
-  ios: 'numbers-and-punctuation',
-  default: 'default',
-});
+export function timeKeyboard(os: PlatformOSType): KeyboardTypeOptions {
+  return os === 'ios' ? 'numbers-and-punctuation' : 'default';
+}
 
 /** The ring time and the label. */
 export function TimeSection({ alarm, edit }: SectionProps) {
@@ -24,7 +23,7 @@ export function TimeSection({ alarm, edit }: SectionProps) {
       <Group>
         <EditField
           label="Hour:minute (24h)"
-          keyboardType={TIME_KEYBOARD}
+          keyboardType={timeKeyboard(Platform.OS)}
           autoCapitalize="none"
           autoCorrect={false}
           shown={timeText(alarm.schedule)}

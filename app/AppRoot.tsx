@@ -26,13 +26,13 @@ export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
   useGlassTheme(colors, TESMO_THEME_KEYS);
 
-  const { alarms, loading, reload } = useAlarmList();
+  const { alarms, loading, loadFailed, reload } = useAlarmList();
   const { current, push, pop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
   const groups = useMemo(() => groupSummaries(alarms), [alarms]);
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);
-  const actions = useAlarmActions(allOn, reload, pop);
+  const actions = useAlarmActions({ alarms, allOn, reload, pop });
   const backup = useBackup(alarms, reload);
 
   const screenFor = (route: Route): ReactNode => {
@@ -41,6 +41,9 @@ export function AppRoot() {
         return (
           <AlarmsScreen
             alarms={alarms}
+            loadFailed={loadFailed}
+            onRetry={reload}
+            onUndoDelete={actions.onUndoDelete}
             onMenu={() => push({ name: 'menu' })}
             onAdd={() => push({ name: 'edit', alarm: newAlarm(new Date()) })}
             onOpen={(id) => {

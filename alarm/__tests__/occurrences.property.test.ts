@@ -11,6 +11,7 @@ import {
   nextFireAt,
   nextSevenDays,
 } from '../occurrences';
+import { weekEntries } from '../quietDays';
 import type { Alarm, Schedule } from '../record';
 import { HOLIDAY_POLICIES, SCHEDULE_KINDS, newAlarm } from '../record';
 import { present } from './fixtures';
@@ -266,5 +267,40 @@ describe('nextSevenDays', () => {
       { numRuns: 300 },
     );
     expect(listed).toBeGreaterThan(300);
+  });
+});
+
+describe('weekEntries', () => {
+  test('keeps the preview’s rings and adds quiet days only where the alarm does not ring', () => {
+    let quietDays = 0;
+    fc.assert(
+      fc.property(fc.array(alarm, { maxLength: 4 }), start, (records, now) => {
+        const alarms = records.map((record, index) => ({ ...record, id: `a${index}` }));
+        const entries = weekEntries(alarms, now);
+        const rings = entries.filter((entry) => entry.quiet === null);
+        expect(rings.map(({ quiet: _quiet, ...ring }) => ring)).toEqual(nextSevenDays(alarms, now));
+        for (const entry of entries) {
+          if (entry.quiet === null) continue;
+          quietDays += 1;
+          const owner = present(alarms.find((record) => record.id === entry.alarmId));
+          expect(owner.enabled).toBe(true);
+          expect(formatLocalDate(entry.at)).toBe(entry.date);
+          expect(entry.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
+          expect(
+            rings.some((ring) => ring.alarmId === entry.alarmId && ring.date === entry.date),
+          ).toBe(false);
+          const allowed = allowedOnDate(
+            entry.date,
+            owner.schedule,
+            owner.skippedDates,
+            owner.pause,
+          );
+          expect(allowed).toBe(entry.quiet.kind === 'skipped_once');
+          if (entry.quiet.kind === 'skipped_once') expect(owner.skipNext).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+    expect(quietDays).toBeGreaterThan(50);
   });
 });

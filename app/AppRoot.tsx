@@ -6,6 +6,7 @@ import { newAlarm } from '../alarm/record';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
 import { MenuScreen } from '../screens/MenuScreen';
+import { WeekScreen } from '../screens/WeekScreen';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
@@ -71,6 +72,8 @@ export function AppRoot() {
           />
         );
       }
+      case 'week':
+        return <WeekScreen alarms={alarms} onBack={pop} />;
       default:
         // Screens without a view of their own yet leave the root area empty.
         return null;

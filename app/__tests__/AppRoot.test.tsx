@@ -249,8 +249,20 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
+  test.each([{ row: 'Week view', header: 'Week view', shows: 'What will ring' }])(
+    '"$row" opens its screen, and its back button returns to the menu',
+    async (entry) => {
+      await showRoot([alarmFixture()]);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: entry.row }));
+      expect(screen.getByRole('header', { name: entry.header })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: entry.shows })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    },
+  );
+
   test.each([
-    { row: 'Week view' },
     { row: 'Bedtime' },
     { row: 'Reliability' },
     { row: 'Crestel' },

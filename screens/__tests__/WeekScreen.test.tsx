@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import type { Alarm } from '../../alarm/record';
@@ -43,12 +42,14 @@ function cellLabels(): string[] {
     .map((cell) => cell.props.accessibilityLabel);
 }
 
+type HostJson = Exclude<ReturnType<typeof screen.toJSON>, null | unknown[]>;
+
 /** Section titles ("# ...") and rows (by what they are read as), in screen order. */
 function outline(): string[] {
   const lines: string[] = [];
-  const textOf = (node: ReactTestRendererJSON | string): string =>
+  const textOf = (node: HostJson | string): string =>
     typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
-  const walk = (node: ReactTestRendererJSON | string) => {
+  const walk = (node: HostJson | string) => {
     if (typeof node === 'string') return;
     if (node.props.accessibilityRole === 'header') {
       lines.push(`# ${textOf(node)}`);

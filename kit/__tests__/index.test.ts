@@ -55,6 +55,7 @@ describe('the kit barrel', () => {
         'soft',
         'spacing',
         'type',
+        'useDraftText',
       ].sort(),
     );
   });

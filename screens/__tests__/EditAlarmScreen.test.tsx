@@ -82,7 +82,11 @@ describe('fields', () => {
   });
 
   test.each([
-    { label: 'Hour:minute (24h)', props: { keyboardType: 'numbers-and-punctuation' } },
+    // Android has no digits-and-punctuation keypad; its full keyboard has the colon.
+    {
+      label: 'Hour:minute (24h)',
+      props: { keyboardType: 'default', autoCapitalize: 'none', autoCorrect: false },
+    },
     { label: 'Snooze minutes', props: { keyboardType: 'numeric' } },
     { label: 'Max snoozes', props: { keyboardType: 'numeric' } },
     { label: 'Wake-up check after (minutes, blank = off)', props: { keyboardType: 'numeric' } },

@@ -249,24 +249,23 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
-  test.each([{ row: 'Week view', header: 'Week view', shows: 'What will ring' }])(
-    '"$row" opens its screen, and its back button returns to the menu',
-    async (entry) => {
-      await showRoot([alarmFixture()]);
-      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      fireEvent.press(screen.getByRole('button', { name: entry.row }));
-      expect(screen.getByRole('header', { name: entry.header })).toBeOnTheScreen();
-      expect(screen.getByRole('header', { name: entry.shows })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
-    },
-  );
+  test.each([
+    { row: 'Week view', header: 'Week view', shows: 'What will ring' },
+    { row: 'Appearance', header: 'Appearance', shows: 'Primary colour' },
+  ])('"$row" opens its screen, and its back button returns to the menu', async (entry) => {
+    await showRoot([alarmFixture()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: entry.row }));
+    expect(screen.getByRole('header', { name: entry.header })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: entry.shows })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+  });
 
   test.each([
     { row: 'Bedtime' },
     { row: 'Reliability' },
     { row: 'Crestel' },
-    { row: 'Appearance' },
     { row: 'About Orvane' },
   ])('"$row" opens a route without a screen of its own: an empty root area', async ({ row }) => {
     await showRoot([alarmFixture()]);

@@ -19,7 +19,12 @@ export interface SwatchGridProps {
 export function SwatchGrid({ chosen, scheme, check: Check, onChoose }: SwatchGridProps) {
   const palette = kitColors();
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Primary colour" style={styles.grid}>
+    <View
+      accessible
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Primary colour"
+      style={styles.grid}
+    >
       {SWATCHES.map((swatch) => {
         const checked = swatch.id === chosen?.id;
         const fill = primaryFor(swatch.hex, scheme);

@@ -9,14 +9,8 @@ import type {
 } from '../../engine/orvane.types';
 import { automationsStatus } from './automations';
 import { bedtimeFrom, checkBedtime } from './bedtime';
-import {
-  ENGINE_STORAGE_KEY,
-  isStoredAlarm,
-  parseState,
-  type EngineState,
-  type KeyValueStore,
-  type StoredAlarm,
-} from './engineState';
+import { isStoredAlarm, type KeyValueStore, type StoredAlarm } from './engineState';
+import { createEngineStore } from './engineStore';
 import { parseJsonRecord } from './jsonRecord';
 import { browserReliability, localTimeText, SELF_TEST_DELAY_MS } from './reliability';
 import { serialQueue } from './serialQueue';
@@ -47,12 +41,6 @@ function checkText(value: unknown, what: string): asserts value is string {
   if (typeof value !== 'string' || value === '') throw new Error(`${what} must be non-empty text`);
 }
 
-function alarmWithId(state: EngineState, id: unknown): StoredAlarm {
-  const alarm = state.alarms.find((candidate) => candidate.id === id);
-  if (alarm === undefined) throw new Error(`No alarm with id "${String(id)}"`);
-  return alarm;
-}
-
 function noRingingOccurrence(occurrenceId: unknown): Promise<never> {
   return Promise.reject(
     new Error(
@@ -74,62 +62,57 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const secrets = new Map<string, string>();
   let selfTestAt: Date | null = null;
 
-  async function readState(): Promise<EngineState> {
-    return parseState(await storage.getItem(ENGINE_STORAGE_KEY));
+  const store = createEngineStore(storage);
+
+  function alarmWithId(id: unknown): StoredAlarm {
+    const alarm = store.find(id);
+    if (alarm === undefined) throw new Error(`No alarm with id "${String(id)}"`);
+    return alarm;
   }
 
-  function inspect<T>(look: (state: EngineState) => T): Promise<T> {
-    return serial(async () => look(await readState()));
-  }
-
-  /** Read, change, write, one call at a time; a change that throws writes nothing. */
-  function update<T>(change: (state: EngineState) => T): Promise<T> {
+  /** One call at a time, each on the loaded state; a call that throws before writing writes nothing. */
+  function withState<T>(task: () => T | Promise<T>): Promise<T> {
     return serial(async () => {
-      const state = await readState();
-      const result = change(state);
-      await storage.setItem(ENGINE_STORAGE_KEY, JSON.stringify(state));
-      return result;
+      await store.ready();
+      return task();
     });
   }
 
+  /** Writes `enabled` into every alarm `pick` chooses. */
+  async function switchAlarms(pick: (alarm: StoredAlarm) => boolean, enabled: boolean) {
+    const changed = store
+      .alarms()
+      .filter(pick)
+      .map((alarm) => ({ ...alarm, enabled }));
+    await store.putAlarms(changed);
+  }
+
   return {
-    listAlarms: (): Promise<StoredAlarm[]> => inspect((state) => state.alarms),
+    listAlarms: (): Promise<StoredAlarm[]> => withState(() => store.alarmCopies()),
 
     async upsertAlarm(alarmJson: unknown): Promise<void> {
       const record = parseJsonRecord(alarmJson, 'The alarm');
       if (!isStoredAlarm(record)) throw new Error('The alarm needs a non-empty text "id"');
-      await update((state) => {
-        const index = state.alarms.findIndex((alarm) => alarm.id === record.id);
-        if (index === -1) state.alarms.push(record);
-        else state.alarms[index] = record;
-      });
+      await withState(() => store.putAlarms([record]));
     },
 
     async deleteAlarm(id: unknown): Promise<void> {
-      await update((state) => {
-        state.alarms.splice(state.alarms.indexOf(alarmWithId(state, id)), 1);
-      });
+      await withState(() => store.removeAlarm(alarmWithId(id).id));
     },
 
     async setEnabled(id: unknown, enabled: unknown): Promise<void> {
       checkEnabled(enabled);
-      await update((state) => {
-        alarmWithId(state, id).enabled = enabled;
-      });
+      await withState(() => store.putAlarms([{ ...alarmWithId(id), enabled }]));
     },
 
     /** Marks the alarm to pass over its next ring. */
     async skipNext(id: unknown): Promise<void> {
-      await update((state) => {
-        alarmWithId(state, id).skipNext = true;
-      });
+      await withState(() => store.putAlarms([{ ...alarmWithId(id), skipNext: true }]));
     },
 
     async setAllEnabled(enabled: unknown): Promise<void> {
       checkEnabled(enabled);
-      await update((state) => {
-        for (const alarm of state.alarms) alarm.enabled = enabled;
-      });
+      await withState(() => switchAlarms(() => true, enabled));
     },
 
     async setGroupEnabled(groupId: unknown, enabled: unknown): Promise<void> {
@@ -138,24 +121,23 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       const wanted = groupId.trim();
       // Blank group ids mark alarms that belong to no group.
       if (wanted === '') throw new Error('The group id is empty');
-      await update((state) => {
-        for (const alarm of state.alarms) {
-          if (typeof alarm.groupId === 'string' && alarm.groupId.trim() === wanted) {
-            alarm.enabled = enabled;
-          }
-        }
-      });
+      await withState(() =>
+        switchAlarms(
+          (alarm) => typeof alarm.groupId === 'string' && alarm.groupId.trim() === wanted,
+          enabled,
+        ),
+      );
     },
 
     getBedtimeSettings: (): Promise<BedtimeSettings> =>
-      inspect((state) => bedtimeFrom(state.bedtime)),
+      withState(() => bedtimeFrom(store.meta().bedtime)),
 
     async setBedtimeSettings(settingsJson: unknown): Promise<BedtimeSettings> {
       const received = parseJsonRecord(settingsJson, 'The bedtime settings');
       checkBedtime(received);
-      return update((state) => {
-        const stored = { ...bedtimeFrom(state.bedtime), ...received };
-        state.bedtime = stored;
+      return withState(async () => {
+        const stored = { ...bedtimeFrom(store.meta().bedtime), ...received };
+        await store.setMeta({ ...store.meta(), bedtime: stored });
         return stored;
       });
     },
@@ -212,12 +194,12 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       Promise.reject(new Error(NO_SAFETY_LOCK_MESSAGE)),
 
     getAutomationsStatus: (): Promise<AutomationsStatus> =>
-      inspect((state) => automationsStatus(state.automationsEnabled === true)),
+      withState(() => automationsStatus(store.meta().automationsEnabled === true)),
 
     async setAutomationsEnabled(enabled: unknown): Promise<AutomationsStatus> {
       checkEnabled(enabled);
-      return update((state) => {
-        state.automationsEnabled = enabled;
+      return withState(async () => {
+        await store.setMeta({ ...store.meta(), automationsEnabled: enabled });
         return automationsStatus(enabled);
       });
     },

@@ -35,7 +35,9 @@ function median(values: number[]): number {
 async function upsertCost(count: number): Promise<number> {
   const start = new Date(2026, 0, 5, 6, 0);
   const alarms = mixedAlarms(count + UPSERTS, start);
-  const engine = createEmbeddedEngine({ storage: new MemoryStore() });
+  const engine = createEmbeddedEngine({ storage: new MemoryStore(), now: () => start });
+  // Started, as in a page: each upsert also plans the alarm's next ring.
+  engine.start();
   for (const alarm of alarms.slice(0, count)) await engine.upsertAlarm(JSON.stringify(alarm));
   const texts = Array.from({ length: UPSERTS }, (_, index) => {
     const added = index % ADD_EVERY === 0;
@@ -46,6 +48,7 @@ async function upsertCost(count: number): Promise<number> {
   for (const text of texts) await engine.upsertAlarm(text);
   const elapsed = Number(process.hrtime.bigint() - begin) / 1e6;
   const listed = await engine.listAlarms();
+  engine.stop();
   expect(listed.length).toBe(count + UPSERTS / ADD_EVERY);
   return elapsed / UPSERTS;
 }

@@ -27,9 +27,13 @@ export interface StoredAlarm extends JsonRecord {
  */
 export type EngineMeta = JsonRecord;
 
-/** One alarm as stored: `seq` keeps the list in the order the alarms were first added. */
+/**
+ * One alarm as stored: `seq` keeps the list in the order the alarms were first added; `storedAt`
+ * (milliseconds) is when it was last written, so that no ring before it counts as missed.
+ */
 export interface AlarmEntry {
   seq: number;
+  storedAt: number;
   alarm: StoredAlarm;
 }
 
@@ -70,5 +74,6 @@ export function parseEntry(text: string | null): AlarmEntry {
   if (!isJsonRecord(value) || !Number.isFinite(value.seq) || !isStoredAlarm(value.alarm)) {
     throw new Error(UNREADABLE_STATE_MESSAGE);
   }
-  return { seq: value.seq as number, alarm: value.alarm };
+  const storedAt = Number.isFinite(value.storedAt) ? (value.storedAt as number) : 0;
+  return { seq: value.seq as number, storedAt, alarm: value.alarm };
 }

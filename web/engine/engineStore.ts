@@ -26,7 +26,7 @@ function copy<T>(value: T): T {
  * disk, and a failed write leaves memory as it was. Each alarm has a key of its own: a write
  * costs the same with ten alarms as with a thousand.
  */
-export function createEngineStore(storage: KeyValueStore) {
+export function createEngineStore(storage: KeyValueStore, now: () => number = Date.now) {
   const order: AlarmEntry[] = [];
   const byId = new Map<string, AlarmEntry>();
   let meta: EngineMeta = {};
@@ -53,7 +53,7 @@ export function createEngineStore(storage: KeyValueStore) {
     if (keys.length === 0 && legacyAlarms.length > 0) {
       // An earlier engine kept the alarms inside the settings record: give each its own key, then
       // drop them from the record. Until the record is rewritten, the keys win.
-      entries = legacyAlarms.map((alarm, index) => ({ seq: index + 1, alarm }));
+      entries = legacyAlarms.map((alarm, index) => ({ seq: index + 1, storedAt: now(), alarm }));
       await storage.setMany(
         Object.fromEntries(
           entries.map((entry) => [alarmKey(entry.alarm.id), JSON.stringify(entry)]),
@@ -72,6 +72,7 @@ export function createEngineStore(storage: KeyValueStore) {
       const known = byId.get(entry.alarm.id);
       if (known !== undefined) {
         known.alarm = entry.alarm;
+        known.storedAt = entry.storedAt;
         continue;
       }
       byId.set(entry.alarm.id, entry);
@@ -110,6 +111,15 @@ export function createEngineStore(storage: KeyValueStore) {
       return order.map((entry) => copy(entry.alarm));
     },
 
+    /** The alarms with when each was last written. */
+    entries(): readonly Readonly<AlarmEntry>[] {
+      return order;
+    },
+
+    entry(id: string): Readonly<AlarmEntry> | undefined {
+      return byId.get(id);
+    },
+
     find(id: unknown): StoredAlarm | undefined {
       return typeof id === 'string' ? byId.get(id)?.alarm : undefined;
     },
@@ -121,7 +131,12 @@ export function createEngineStore(storage: KeyValueStore) {
     /** Stores whole records: known ids keep their place, new ones go to the end of the list. */
     async putAlarms(alarms: readonly StoredAlarm[]): Promise<AlarmChange> {
       let seq = lastSeq;
-      const put = alarms.map((alarm) => ({ seq: byId.get(alarm.id)?.seq ?? ++seq, alarm }));
+      const storedAt = now();
+      const put = alarms.map((alarm) => ({
+        seq: byId.get(alarm.id)?.seq ?? ++seq,
+        storedAt,
+        alarm,
+      }));
       const [only] = put;
       if (put.length === 1 && only !== undefined) {
         await storage.setItem(alarmKey(only.alarm.id), JSON.stringify(only));

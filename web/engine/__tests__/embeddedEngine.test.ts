@@ -582,21 +582,6 @@ describe('reliability and the self-test', () => {
 
     await expect(listedAfresh()).resolves.toEqual([alarm('a')]);
   });
-
-  test('once its minute has passed, the test alarm is reported as one that could not fire', async () => {
-    let now = AT_0730;
-    const e = engine({ now: () => now });
-    await e.ringInOneMinute();
-
-    const waiting = await e.getReliabilityStatus();
-    now = new Date(AT_0730.getTime() + 60_000);
-    const passed = await e.getReliabilityStatus();
-
-    expect(waiting).not.toHaveProperty('lastCouldNotFire');
-    expect(passed.lastCouldNotFire).toBe(
-      'Test alarm at 07:31 did not ring: a browser cannot ring alarms',
-    );
-  });
 });
 
 describe('automations', () => {
@@ -632,24 +617,9 @@ describe('automations', () => {
 describe('operations that need a phone', () => {
   test.each([
     {
-      name: 'dismissOccurrence',
-      call: (e: Engine) => e.dismissOccurrence('occ-1', null),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
-    },
-    {
-      name: 'snoozeOccurrence',
-      call: (e: Engine) => e.snoozeOccurrence('occ-1'),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
-    },
-    {
-      name: 'completeChallenge',
-      call: (e: Engine) => e.completeChallenge('occ-1', 'ORVANE'),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
-    },
-    {
       name: 'answerWakeCheck',
       call: (e: Engine) => e.answerWakeCheck('occ-1', true),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
+      message: 'This engine runs no wake-up checks',
     },
     {
       name: 'sendTestSms',

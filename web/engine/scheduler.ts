@@ -330,8 +330,14 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
       arm();
     },
 
+    /** Tells `watcher` the rings under way now and at every change. */
     watch(watcher: RingWatcher): () => void {
       watchers.add(watcher);
+      const sunrise = bedtimeFrom(meta().bedtime).sunrise === true;
+      watcher(
+        rings().map((ring) => viewOf(ring, sunrise)),
+        leading,
+      );
       return () => watchers.delete(watcher);
     },
 

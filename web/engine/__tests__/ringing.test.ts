@@ -76,7 +76,9 @@ describe('ringing by the schedule', () => {
     await store(workAlarm());
     const engine = await startedEngine();
     const seen: [string[], boolean][] = [];
-    engine.watchRings((views, sounding) => seen.push([views.map((view) => view.label), sounding]));
+    engine.watchRings((views, sounding) => {
+      if (views.length > 0) seen.push([views.map((view) => view.label), sounding]);
+    });
 
     await advance(30 * MINUTE - 1000);
     const before = await rings(engine);

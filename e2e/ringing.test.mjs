@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { alarmRecord, engineAlarms, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
+import { startHarness } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+
+const MINUTE = 60_000;
+
+/** The app at `NOW` (Wednesday 08:00 in Johannesburg) with a clock the test moves on. */
+async function openRunningApp() {
+  const page = await harness.newPage({ timezoneId: TIME_ZONE });
+  await page.clock.install({ time: new Date(NOW) });
+  await page.goto(harness.url());
+  await homeShown(page);
+  return page;
+}
+
+const ringing = (page) => page.getByRole('alertdialog');
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+describe('ringing in the browser', () => {
+  test('an alarm added a few minutes ahead rings, snoozes, rings again and is dismissed', async () => {
+    const page = await openRunningApp();
+
+    await button(page, 'Add alarm').first().click();
+    await page.getByRole('heading', { name: 'New alarm' }).waitFor();
+    // A new alarm starts at the next minute, 08:01; the time field takes only whole times, so the
+    // last digit is selected and typed over.
+    const time = page.getByLabel('Hour:minute (24h)', { exact: true });
+    assert.equal(await time.inputValue(), '08:01');
+    await time.press('End');
+    await time.press('Shift+ArrowLeft');
+    await time.pressSequentially('3');
+    assert.equal(await time.inputValue(), '08:03');
+    const label = page.getByLabel('Label', { exact: true });
+    await label.press('ControlOrMeta+a');
+    await label.pressSequentially('Wake up');
+    await button(page, 'Save alarm').click();
+    await page.getByText('Wake up · Next Wed 08:03', { exact: true }).waitFor();
+
+    await page.clock.runFor(2 * MINUTE);
+    assert.equal(await ringing(page).count(), 0, 'nothing rings before 08:03');
+    await page.clock.runFor(MINUTE);
+
+    const screen = ringing(page);
+    await screen.waitFor();
+    assert.equal(await screen.getAttribute('aria-modal'), 'true');
+    await page.getByRole('alertdialog', { name: 'Wake up' }).waitFor();
+    assert.equal(await screen.getByText('08:03', { exact: true }).count(), 1);
+    assert.equal(await button(screen, 'Dismiss').count(), 1);
+    const snooze = button(screen, 'Snooze');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.textContent),
+      'Snooze',
+      'the ringing screen takes the keyboard focus',
+    );
+    assert.equal(await screen.getByText('Snoozes for 9 minutes').count(), 1);
+
+    await page.keyboard.press('Enter');
+    await screen.waitFor({ state: 'detached' });
+    await page.clock.runFor(9 * MINUTE - 5000);
+    assert.equal(await ringing(page).count(), 0, 'the snooze lasts its nine minutes');
+    await page.clock.runFor(5000);
+    await ringing(page).waitFor();
+    assert.equal(await ringing(page).getByText('Snoozes for 5 minutes').count(), 1);
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await ringing(page).waitFor({ state: 'detached' });
+
+    await page.getByText('Wake up · Next Thu 08:03', { exact: true }).waitFor();
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+
+  test('a maths challenge asks for the sum first, says so when it is wrong and keeps ringing', async () => {
+    const page = await openRunningApp();
+    await page.evaluate(
+      async (record) => {
+        await globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(JSON.stringify(record));
+      },
+      alarmRecord({
+        id: 'alarm_maths',
+        label: 'Sums',
+        challenge: 'maths',
+        schedule: { hour: 8, minute: 1 },
+      }),
+    );
+
+    await page.clock.runFor(MINUTE);
+    const screen = ringing(page);
+    await screen.waitFor();
+    await button(screen, 'Dismiss').click();
+    const prompt = await screen.locator('label').textContent();
+    const [, a, b] = /What is (\d+) \+ (\d+)\?/.exec(prompt ?? '') ?? [];
+    const answer = screen.getByLabel(prompt ?? '', { exact: true });
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.tagName),
+      'INPUT',
+      'the answer field takes the focus',
+    );
+
+    await answer.pressSequentially('1');
+    await page.keyboard.press('Enter');
+    await screen.getByText('That is not right. Try again.').waitFor();
+    assert.equal(await ringing(page).count(), 1);
+
+    await answer.pressSequentially(String(Number(a) + Number(b)));
+    await page.keyboard.press('Enter');
+    await screen.waitFor({ state: 'detached' });
+    const [stored] = await engineAlarms(page);
+    assert.equal(stored.enabled, true, 'a weekday alarm stays on after it rings');
+  });
+
+  test('the self-test rings a minute later and adds nothing to the list', async () => {
+    const page = await openRunningApp();
+
+    const result = await page.evaluate(() =>
+      globalThis.orvaneWeb.NativeModules.OrvaneModule.ringInOneMinute(),
+    );
+    assert.deepEqual(result, { at: '08:01' });
+    await page.clock.runFor(MINUTE - 2000);
+    assert.equal(await ringing(page).count(), 0);
+    await page.clock.runFor(2000);
+
+    await page.getByRole('alertdialog', { name: 'Test alarm' }).waitFor();
+    assert.equal(await button(page, 'Snooze').isVisible(), false, 'a test ring has no snooze');
+    await button(page, 'Dismiss').click();
+    await ringing(page).waitFor({ state: 'detached' });
+    assert.deepEqual(await engineAlarms(page), []);
+  });
+
+  test('two tabs ring once between them, and a dismiss in one closes the other', async () => {
+    const context = await harness.browser.newContext({ timezoneId: TIME_ZONE });
+    try {
+      const first = await context.newPage();
+      const second = await context.newPage();
+      for (const page of [first, second]) {
+        await page.clock.install({ time: new Date(NOW) });
+        await page.goto(harness.url());
+        await homeShown(page);
+      }
+      await first.evaluate(
+        async (record) => {
+          await globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(JSON.stringify(record));
+        },
+        alarmRecord({ id: 'alarm_tabs', label: 'Both tabs', schedule: { hour: 8, minute: 2 } }),
+      );
+
+      await Promise.all([first.clock.runFor(2 * MINUTE), second.clock.runFor(2 * MINUTE)]);
+      await ringing(first).waitFor();
+      await ringing(second).waitFor();
+      const notes = await Promise.all(
+        [first, second].map((page) =>
+          page.getByText('The sound plays in another Orvane tab.').isVisible(),
+        ),
+      );
+      assert.deepEqual(notes.sort(), [false, true], 'one tab sounds, the other says so');
+
+      await button(second, 'Dismiss').click();
+      await ringing(first).waitFor({ state: 'detached' });
+      await ringing(second).waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});

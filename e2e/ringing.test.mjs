@@ -23,6 +23,13 @@ async function openRunningApp() {
   return page;
 }
 
+/** Stores an alarm through the page's engine, as the app's save does. */
+async function addAlarm(page, record) {
+  await page.evaluate(async (text) => {
+    await globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(text);
+  }, JSON.stringify(record));
+}
+
 const ringing = (page) => page.getByRole('alertdialog');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -56,9 +63,9 @@ describe('ringing in the browser', () => {
     await page.getByRole('alertdialog', { name: 'Wake up' }).waitFor();
     assert.equal(await screen.getByText('08:03', { exact: true }).count(), 1);
     assert.equal(await button(screen, 'Dismiss').count(), 1);
-    const snooze = button(screen, 'Snooze');
+    assert.equal(await button(screen, 'Snooze').isVisible(), true);
     assert.equal(
-      await page.evaluate(() => document.activeElement?.textContent),
+      await page.evaluate(() => globalThis.document.activeElement?.textContent),
       'Snooze',
       'the ringing screen takes the keyboard focus',
     );
@@ -102,7 +109,7 @@ describe('ringing in the browser', () => {
     const [, a, b] = /What is (\d+) \+ (\d+)\?/.exec(prompt ?? '') ?? [];
     const answer = screen.getByLabel(prompt ?? '', { exact: true });
     assert.equal(
-      await page.evaluate(() => document.activeElement?.tagName),
+      await page.evaluate(() => globalThis.document.activeElement?.tagName),
       'INPUT',
       'the answer field takes the focus',
     );
@@ -135,6 +142,89 @@ describe('ringing in the browser', () => {
     await button(page, 'Dismiss').click();
     await ringing(page).waitFor({ state: 'detached' });
     assert.deepEqual(await engineAlarms(page), []);
+  });
+
+  test('when the browser holds the sound back, the screen says so and offers to turn it on', async () => {
+    const page = await harness.newPage({ timezoneId: TIME_ZONE });
+    // Chromium under test plays sound without a press; this page's audio waits for one, as a
+    // browser with an autoplay policy makes it.
+    await page.addInitScript(() => {
+      const Real = globalThis.AudioContext;
+      globalThis.AudioContext = class extends Real {
+        unlocked = false;
+        get state() {
+          return this.unlocked ? super.state : 'suspended';
+        }
+        resume() {
+          this.unlocked = true;
+          return super.resume();
+        }
+      };
+    });
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto(harness.url());
+    await homeShown(page);
+    await addAlarm(page, alarmRecord({ label: 'Quiet', schedule: { hour: 8, minute: 1 } }));
+
+    await page.clock.runFor(MINUTE + 1000);
+    const screen = ringing(page);
+    const note = screen.getByText(
+      'Your browser keeps this alarm silent until you press something on the page.',
+    );
+    await note.waitFor();
+    await button(screen, 'Turn sound on').click();
+    await note.waitFor({ state: 'hidden' });
+    assert.equal(await ringing(page).count(), 1, 'turning sound on does not stop the ring');
+  });
+
+  test('a ring in a hidden page also shows a notification that brings the page forward', async () => {
+    const page = await harness.newPage({ timezoneId: TIME_ZONE });
+    await page.addInitScript(() => {
+      Object.defineProperty(globalThis.document, 'visibilityState', { get: () => 'hidden' });
+      globalThis.shownNotices = [];
+      globalThis.focusCalls = 0;
+      globalThis.focus = () => {
+        globalThis.focusCalls += 1;
+      };
+      globalThis.Notification = class {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick = null;
+        closed = false;
+        constructor(title, options) {
+          this.title = title;
+          this.options = options;
+          globalThis.shownNotices.push(this);
+        }
+        close() {
+          this.closed = true;
+        }
+      };
+    });
+    await page.clock.install({ time: new Date(NOW) });
+    await page.goto(harness.url());
+    await homeShown(page);
+    await addAlarm(page, alarmRecord({ label: 'Bins out', schedule: { hour: 8, minute: 1 } }));
+
+    await page.clock.runFor(MINUTE);
+    await ringing(page).waitFor();
+    const notices = await page.evaluate(() =>
+      globalThis.shownNotices.map(({ title, options }) => ({ title, ...options })),
+    );
+    assert.deepEqual(notices, [
+      {
+        title: 'Bins out',
+        body: 'Alarm 08:01',
+        tag: `ring_alarm_1772600000000_${new Date('2026-03-04T08:01:00+02:00').getTime()}`,
+        requireInteraction: true,
+      },
+    ]);
+    const afterPress = await page.evaluate(() => {
+      const [notice] = globalThis.shownNotices;
+      notice.onclick();
+      return { focused: globalThis.focusCalls, closed: notice.closed };
+    });
+    assert.deepEqual(afterPress, { focused: 1, closed: true });
   });
 
   test('two tabs ring once between them, and a dismiss in one closes the other', async () => {

@@ -21,6 +21,7 @@ export const RINGING_TEXTS = {
   turnSoundOn: 'Turn sound on',
   wrongAnswer: 'That is not right. Try again.',
   memorised: 'I have memorised it',
+  back: 'Back',
   memoryShown: 'Remember these digits:',
   elsewhere: 'The sound plays in another Orvane tab.',
   snoozeFor: (minutes: number) => `Snoozes for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
@@ -65,6 +66,7 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
   let tone: Tone | null = null;
   let vibration: unknown = null;
   let busy = false;
+  let submitAnswer: (() => void) | null = null;
 
   const scrim = element('div', 'orvane-ring-scrim');
   if (ring.sunrise) scrim.className += ' sunrise';
@@ -82,6 +84,7 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
   if (ring.test) dialog.appendChild(element('p', 'orvane-ring-note', RINGING_TEXTS.testRing));
 
   const sound = dialog.appendChild(element('div', 'orvane-ring-sound'));
+  sound.setAttribute('aria-live', 'polite');
   sound.hidden = true;
   const soundText = sound.appendChild(element('p', 'orvane-ring-note', RINGING_TEXTS.soundBlocked));
   soundText.id = `${id}-sound`;
@@ -181,40 +184,56 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
     input.setAttribute('spellcheck', 'false');
     if (asked.kind === 'maths' || asked.kind === 'memory')
       input.setAttribute('inputmode', 'numeric');
+    const back = button(RINGING_TEXTS.back, 'secondary');
     const check = button(RINGING_TEXTS.check, 'primary');
     check.setAttribute('type', 'submit');
     const row = element('div', 'orvane-ring-actions');
+    row.appendChild(back);
     row.appendChild(check);
-
     const answerPart = [prompt, input, row];
-    if (asked.kind === 'memory' && asked.sequence !== undefined) {
-      const shownSequence = element('p', 'orvane-ring-sequence', [...asked.sequence].join(' '));
-      const intro = element('p', 'orvane-ring-prompt', RINGING_TEXTS.memoryShown);
-      const done = button(RINGING_TEXTS.memorised, 'primary');
-      challenge.replaceChildren(intro, shownSequence, done);
-      done.addEventListener('click', () => {
-        challenge.replaceChildren(...answerPart);
-        input.focus();
-      });
-      done.focus();
-    } else {
+
+    const ask = () => {
+      input.value = '';
       challenge.replaceChildren(...answerPart);
       input.focus();
-    }
+    };
+    // The memory game shows its digits first, and again after a wrong answer.
+    const show =
+      asked.kind === 'memory' && asked.sequence !== undefined
+        ? () => {
+            const intro = element('p', 'orvane-ring-prompt', RINGING_TEXTS.memoryShown);
+            const digits = [...(asked.sequence ?? '')].join(' ');
+            const shownSequence = element('p', 'orvane-ring-sequence', digits);
+            const done = button(RINGING_TEXTS.memorised, 'primary');
+            done.addEventListener('click', ask);
+            challenge.replaceChildren(intro, shownSequence, done);
+            done.focus();
+          }
+        : ask;
+    show();
 
-    challenge.addEventListener('submit', (event) => {
-      event.preventDefault();
+    back.addEventListener('click', () => {
+      challenge.hidden = true;
+      challenge.replaceChildren();
+      actions.hidden = false;
+      say('');
+      drawSnooze();
+      dismiss.focus();
+    });
+    submitAnswer = () =>
       void act(async () => {
         const { solved } = await engine.completeChallenge(ring.id, input.value ?? '');
         if (!solved) {
           say(RINGING_TEXTS.wrongAnswer);
-          input.value = '';
-          input.focus();
+          show();
         }
       });
-    });
   }
 
+  challenge.addEventListener('submit', (event) => {
+    event.preventDefault();
+    submitAnswer?.();
+  });
   soundOn.addEventListener('click', () => void unblock());
   // Any press on the screen is the interaction a browser waits for before it plays sound.
   dialog.addEventListener('click', () => void unblock());

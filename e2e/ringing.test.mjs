@@ -73,6 +73,7 @@ describe('ringing in the browser', () => {
 
     await page.keyboard.press('Enter');
     await screen.waitFor({ state: 'detached' });
+    await page.getByRole('status').getByText('Wake up snoozed until 08:12').waitFor();
     await page.clock.runFor(9 * MINUTE - 5000);
     assert.equal(await ringing(page).count(), 0, 'the snooze lasts its nine minutes');
     await page.clock.runFor(5000);

@@ -234,10 +234,24 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
     arm();
   }
 
+  function replanAll(): void {
+    slots.clear();
+    for (const entry of store.entries()) replanAlarm(entry.alarm.id);
+  }
+
+  /**
+   * Plans every alarm afresh (the clock or the time zone may have changed since the last plan),
+   * then rings what is due.
+   */
   async function wake(): Promise<void> {
     if (!leading) return;
-    if (plannedAt !== null && now() >= plannedAt) await serial(tick).catch(() => undefined);
-    else arm();
+    await serial(async () => {
+      if (!leading) return;
+      if (checked > now()) checked = now();
+      replanAll();
+      arm();
+      if (plannedAt !== null && now() >= plannedAt) await tick();
+    }).catch(() => undefined);
   }
 
   async function becomeLeader(): Promise<void> {
@@ -246,11 +260,13 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
     leaderSince = now();
     const stored = meta()[RING_KEYS.checkedUntil];
     checked = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
-    // Closing the page ends what was sounding; snoozes wait on.
-    const kept = rings().filter((ring) => ring.state === 'snoozed');
+    // A ring that was sounding when its tab closed or reloaded sounds on here, unless it has
+    // sounded so long that nobody is there to hear it; snoozes wait on.
+    const kept = rings().filter(
+      (ring) => ring.state === 'snoozed' || leaderSince - ring.since <= LATE_LIMIT_MS,
+    );
     if (kept.length !== rings().length) await writeMeta({ [RING_KEYS.rings]: kept });
-    slots.clear();
-    for (const entry of store.entries()) replanAlarm(entry.alarm.id);
+    replanAll();
     await tick();
     announce();
   }

@@ -2,6 +2,7 @@ import './ringing.css';
 
 import type { RingView } from '../engine/rings';
 import { showRingNotification } from './notify';
+import { createSnoozeBanner } from './snoozeBanner';
 import { page, type RingElement, type RingEvent } from './page';
 import { startTone, type Tone } from './tone';
 
@@ -302,7 +303,9 @@ function isShown(node: RingElement, dialog: RingElement): boolean {
  */
 export function showRingingScreen(engine: RingingEngine): () => void {
   let open: OpenScreen | null = null;
+  const banner = createSnoozeBanner(engine);
   return engine.watchRings((rings, sounding) => {
+    banner.draw(rings.filter((ring) => ring.state === 'snoozed'));
     const front = rings.find((ring) => ring.state === 'ringing') ?? null;
     if (open !== null && open.ringId === front?.id) {
       open.update(front, sounding);

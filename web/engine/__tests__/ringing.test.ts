@@ -452,6 +452,22 @@ describe('missed rings and the self-test', () => {
     ]);
   });
 
+  test.each([
+    { name: 'a minute later sounds on', reopenAfter: MINUTE, ringing: ['Work'] },
+    { name: 'half an hour later has ended', reopenAfter: 30 * MINUTE, ringing: [] },
+  ])('a ring whose page was reloaded $name', async ({ reopenAfter, ringing }) => {
+    await store(workAlarm());
+    const first = await startedEngine();
+    await advance(30 * MINUTE);
+    first.stop();
+
+    jest.setSystemTime(new Date(at(7, 30).getTime() + reopenAfter));
+    const second = await startedEngine();
+
+    await expect(labelsRinging(second)).resolves.toEqual(ringing);
+    await expect(second.getReliabilityStatus()).resolves.not.toHaveProperty('lastCouldNotFire');
+  });
+
   test('an alarm saved after its time of day has passed is not counted as missed', async () => {
     jest.setSystemTime(at(9, 0));
     await store(workAlarm());

@@ -228,6 +228,58 @@ describe('ringing in the browser', () => {
     assert.deepEqual(afterPress, { focused: 1, closed: true });
   });
 
+  for (const row of [
+    {
+      name: 'vibration, the spoken label and a flashing screen when the sound settings ask',
+      sound: { vibrate: true, ttsLabel: true, flashScreen: true },
+      expected: { vibrated: true, spoken: ['Tablets'], flashing: true },
+    },
+    {
+      name: 'none of them when the sound settings are off',
+      sound: { vibrate: false, ttsLabel: false, flashScreen: false },
+      expected: { vibrated: false, spoken: [], flashing: false },
+    },
+  ]) {
+    test(row.name, async () => {
+      const page = await harness.newPage({ timezoneId: TIME_ZONE });
+      await page.addInitScript(() => {
+        globalThis.vibrations = [];
+        globalThis.spoken = [];
+        globalThis.navigator.vibrate = (pattern) => {
+          globalThis.vibrations.push(pattern);
+          return true;
+        };
+        globalThis.SpeechSynthesisUtterance = function Utterance(text) {
+          this.text = text;
+        };
+        Object.defineProperty(globalThis, 'speechSynthesis', {
+          value: { speak: (utterance) => globalThis.spoken.push(utterance.text), cancel() {} },
+        });
+      });
+      await page.clock.install({ time: new Date(NOW) });
+      await page.goto(harness.url());
+      await homeShown(page);
+      const record = alarmRecord({ label: 'Tablets', schedule: { hour: 8, minute: 1 } });
+      await addAlarm(page, { ...record, sound: { ...record.sound, ...row.sound } });
+
+      await page.clock.runFor(MINUTE);
+      await ringing(page).waitFor();
+      const seen = await page.evaluate(() => ({
+        vibrated: globalThis.vibrations.some((pattern) => Array.isArray(pattern)),
+        spoken: globalThis.spoken,
+        flashing:
+          globalThis.document.querySelector('.orvane-ring-scrim')?.classList.contains('flash') ??
+          false,
+      }));
+
+      assert.deepEqual(seen, row.expected);
+      await button(page, 'Dismiss').click();
+      await ringing(page).waitFor({ state: 'detached' });
+      const stopped = await page.evaluate(() => globalThis.vibrations.at(-1));
+      assert.equal(stopped, row.sound.vibrate ? 0 : undefined, 'dismissing stops the vibration');
+    });
+  }
+
   test('two tabs ring once between them, and a dismiss in one closes the other', async () => {
     const context = await harness.browser.newContext({ timezoneId: TIME_ZONE });
     try {

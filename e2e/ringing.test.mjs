@@ -280,6 +280,45 @@ describe('ringing in the browser', () => {
     });
   }
 
+  test('a ring survives a reload; one due while no page was open is recorded, not rung', async () => {
+    const context = await harness.browser.newContext({ timezoneId: TIME_ZONE });
+    try {
+      const page = await context.newPage();
+      await page.clock.install({ time: new Date(NOW) });
+      await page.goto(harness.url());
+      await homeShown(page);
+      await addAlarm(page, alarmRecord({ label: 'Early', schedule: { hour: 8, minute: 1 } }));
+      await addAlarm(
+        page,
+        alarmRecord({ id: 'alarm_late', label: 'Late', schedule: { hour: 8, minute: 20 } }),
+      );
+      await page.clock.runFor(MINUTE);
+      await page.getByRole('alertdialog', { name: 'Early' }).waitFor();
+
+      await page.reload();
+      await page.getByRole('alertdialog', { name: 'Early' }).waitFor();
+      await button(page, 'Dismiss').click();
+      await ringing(page).waitFor({ state: 'detached' });
+      await page.close();
+
+      const later = await context.newPage();
+      await later.clock.install({ time: new Date('2026-03-04T08:30:00+02:00') });
+      await later.goto(harness.url());
+      await homeShown(later);
+      await later.clock.runFor(2000);
+      assert.equal(await ringing(later).count(), 0, 'a missed ring does not sound late');
+      const status = await later.evaluate(() =>
+        globalThis.orvaneWeb.NativeModules.OrvaneModule.getReliabilityStatus(),
+      );
+      assert.equal(
+        status.lastCouldNotFire,
+        '"Late" (due Wed 4 Mar 08:20) did not ring: the page was closed',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   test('two tabs ring once between them, and a dismiss in one closes the other', async () => {
     const context = await harness.browser.newContext({ timezoneId: TIME_ZONE });
     try {

@@ -21,10 +21,10 @@ class MemoryStore {
 
 const SMALL = 10;
 const LARGE = 1000;
-const UPSERTS = 200;
+const UPSERTS = 400;
 /** One upsert in this many adds an alarm; the others replace one. */
 const ADD_EVERY = 10;
-const RUNS = 5;
+const RUNS = 9;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

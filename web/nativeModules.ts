@@ -12,7 +12,7 @@ function engineWanted(): boolean {
   return new URLSearchParams(browser.location.search).get('engine') !== 'none';
 }
 
-installModules(NativeModules, { engine: engineWanted() });
+installModules(NativeModules, { engine: engineWanted(), ring: true });
 // Browser tests reach the page's native modules and stand-ins through this handle.
 Object.assign(globalThis, {
   orvaneWeb: { NativeModules, Alert, ToastAndroid, PermissionsAndroid },

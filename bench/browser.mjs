@@ -155,8 +155,8 @@ async function settledRows(page) {
   return rows;
 }
 
-/** Main-thread time and heap per built row of one list, mounted after the page has loaded. */
-async function listOnce(browser, base, kind) {
+/** Main-thread time and heap of one list of `count` alarms, mounted after the page has loaded. */
+async function listOnce(browser, base, kind, count) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -166,22 +166,20 @@ async function listOnce(browser, base, kind) {
     const client = await context.newCDPSession(page);
     await client.send('Performance.enable');
     const before = await metrics(client);
-    await page.evaluate((count) => globalThis.bench.mount(count), ROWS);
+    await page.evaluate((alarms) => globalThis.bench.mount(alarms), count);
     const rows = await settledRows(page);
     const after = await metrics(client);
-    const result = {
-      rows,
-      taskPerRow: (after.task - before.task) / rows,
-      heapPerRow: (after.heap - before.heap) / rows,
-    };
-    if (kind === 'app') {
+    const result = { rows, task: after.task - before.task, heap: after.heap - before.heap };
+    if (kind === 'app' && count > 1) {
       await page.evaluate(() => globalThis.redrawCounter.reset());
       const beforeToggle = await metrics(client);
       await page.evaluate(() => globalThis.bench.toggle(3));
       await page.waitForTimeout(300);
       const afterToggle = await metrics(client);
-      result.toggleMs = afterToggle.task - beforeToggle.task;
-      result.redrawn = await page.evaluate(() => globalThis.redrawCounter.count());
+      result.toggle = {
+        toggleMs: afterToggle.task - beforeToggle.task,
+        redrawn: await page.evaluate(() => globalThis.redrawCounter.count()),
+      };
     }
     return result;
   } finally {
@@ -189,20 +187,38 @@ async function listOnce(browser, base, kind) {
   }
 }
 
+/**
+ * Per built row: what a list of ROWS alarms costs over a list of one, divided by the rows it built
+ * more, so that the screen around the rows (header, button, the list's own set-up) is not charged
+ * to them.
+ */
+function perRow(one, many) {
+  const rows = many.rows - one.rows;
+  return {
+    rows: many.rows,
+    task: (many.task - one.task) / rows,
+    heap: (many.heap - one.heap) / rows,
+  };
+}
+
 async function list(browser, base) {
   const bare = [];
   const app = [];
   for (let run = 0; run < LIST_RUNS + 1; run++) {
-    const b = await listOnce(browser, base, 'bare');
-    const a = await listOnce(browser, base, 'app');
+    const b = perRow(
+      await listOnce(browser, base, 'bare', 1),
+      await listOnce(browser, base, 'bare', ROWS),
+    );
+    const appMany = await listOnce(browser, base, 'app', ROWS);
+    const a = { ...perRow(await listOnce(browser, base, 'app', 1), appMany), ...appMany.toggle };
     if (run > 0) {
       bare.push(b);
       app.push(a);
     }
   }
   const of = (runs, key) => median(runs.map((run) => run[key]));
-  const time = { bare: of(bare, 'taskPerRow'), app: of(app, 'taskPerRow') };
-  const heap = { bare: of(bare, 'heapPerRow'), app: of(app, 'heapPerRow') };
+  const time = { bare: of(bare, 'task'), app: of(app, 'task') };
+  const heap = { bare: of(bare, 'heap'), app: of(app, 'heap') };
   const timeRatio = time.app / time.bare;
   const heapRatio = heap.app / heap.bare;
   const redrawn = of(app, 'redrawn');
@@ -220,7 +236,8 @@ async function list(browser, base) {
     `list: a toggle redraws ${redrawn} row(s) of ${of(app, 'rows')} built ` +
       `(target: only the row that changed, 1), ${of(app, 'toggleMs').toFixed(1)} ms of main thread` +
       `  (${redrawn === 1 ? 'met' : 'NOT MET'})`,
-    `    medians of ${LIST_RUNS} runs; ${ROWS} alarms; viewport ${VIEWPORT.width}x${VIEWPORT.height}`,
+    `    per row = (list of ${ROWS} - list of 1) / rows built more; medians of ${LIST_RUNS} runs; ` +
+      `viewport ${VIEWPORT.width}x${VIEWPORT.height}`,
   ];
 }
 

@@ -38,17 +38,14 @@ function lineIcons(): Plugin {
 }
 
 /** The root's screens other than the home screen, which the first draw does not need. */
-const LATER_SCREENS = new Map(
-  [
-    'AboutScreen',
-    'AutomationsOptInScreen',
-    'BedtimeScreen',
-    'EditAlarmScreen',
-    'MenuScreen',
-    'ReliabilityScreen',
-  ].map((name) => [resolve(webDir, `../screens/${name}.tsx`), name]),
-);
+const HOME_SCREEN = 'AlarmsScreen';
+const SCREEN_FILE = new RegExp(`^${resolve(webDir, '..')}/(?:screens|theme)/(\\w+Screen)\\.tsx$`);
 const LATER_SCREEN = '\0orvane-later-screen:';
+
+function laterScreenName(file: string): string | null {
+  const name = SCREEN_FILE.exec(file)?.[1];
+  return name === undefined || name === HOME_SCREEN ? null : name;
+}
 
 /**
  * The root imports each later screen from a module of its own, which loads the screen in a chunk
@@ -61,12 +58,12 @@ function laterScreens(): Plugin {
     async resolveId(source, importer, options) {
       if (!importer?.endsWith('/app/AppRoot.tsx') || !source.startsWith('.')) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved && LATER_SCREENS.has(resolved.id) ? `${LATER_SCREEN}${resolved.id}` : null;
+      return resolved && laterScreenName(resolved.id) ? `${LATER_SCREEN}${resolved.id}` : null;
     },
     load(id) {
       if (!id.startsWith(LATER_SCREEN)) return null;
       const file = id.slice(LATER_SCREEN.length);
-      const name = LATER_SCREENS.get(file);
+      const name = laterScreenName(file);
       const helper = JSON.stringify(resolve(webDir, 'laterScreen.tsx'));
       return (
         `import { laterScreen } from ${helper};\n` +

@@ -3,8 +3,6 @@ import './overlays.css';
 import './nativeModules';
 import '../app/index';
 
-import { flushSync } from 'react-dom';
-
 import { identity } from '../app/identity';
 import { dismissNewestAlert } from './alertDialog';
 import { startBackNavigation } from './backNavigation';
@@ -22,10 +20,7 @@ function start(): void {
   }
   startBackNavigation(browser, { dismissAlert: dismissNewestAlert, pressBack: hardwareBack.press });
   prepareToastRegion();
-  // Drawn at once, with the root's effects run, so that the list is read before the first paint.
-  flushSync(() => {
-    AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
-  });
+  AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
 }
 
 start();

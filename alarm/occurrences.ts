@@ -212,8 +212,11 @@ interface DayFilter {
   skippedDays: Members<number> | null;
   skippedTexts: readonly unknown[];
   pause: { start: string; end: string } | null;
-  /** The walk days the pause covers, or null when its texts must be compared. */
-  pauseDays: [number, number] | null;
+  /**
+   * The walk days the pause covers, or null when its texts must be compared; undefined until a
+   * walk first asks (listed dates compare texts only).
+   */
+  pauseDays: [number, number] | null | undefined;
   skipHolidays: boolean;
 }
 
@@ -257,9 +260,14 @@ function readFilter(
     skippedDays: skippedTexts.length === 0 ? NO_SKIPPED_DAYS : null,
     skippedTexts,
     pause,
-    pauseDays: pauseDaysOf(pause),
+    pauseDays: undefined,
     skipHolidays: isRecord(schedule) && schedule.holidayPolicy === 'skip',
   };
+}
+
+function walkPause(filter: DayFilter): [number, number] | null {
+  if (filter.pauseDays === undefined) filter.pauseDays = pauseDaysOf(filter.pause);
+  return filter.pauseDays;
 }
 
 function skippedDaysOf(filter: DayFilter): Members<number> {
@@ -291,8 +299,9 @@ function dayAllows(filter: DayFilter, day: number): boolean {
   // the four-digit years, so only the texts themselves can decide.
   if (day > LAST_WRITABLE_DAY) return textAllows(filter, formatDay(day));
   if (filter.skippedTexts.length > 0 && hasMember(skippedDaysOf(filter), day)) return false;
-  if (filter.pauseDays !== null) {
-    if (filter.pauseDays[0] <= day && day <= filter.pauseDays[1]) return false;
+  const pauseDays = walkPause(filter);
+  if (pauseDays !== null) {
+    if (pauseDays[0] <= day && day <= pauseDays[1]) return false;
   } else if (textPaused(filter.pause, formatDay(day))) {
     return false;
   }
@@ -437,7 +446,7 @@ export function nextFireAt(
   const last = lastDay(today, horizon);
   let day = nextRuleDay(rule, max(today, FIRST_WRITABLE_DAY), today, last);
   while (day <= last) {
-    const pause = filter.pauseDays;
+    const pause = walkPause(filter);
     if (pause !== null && pause[0] <= day && day <= pause[1] && day <= LAST_WRITABLE_DAY) {
       day = nextRuleDay(rule, pause[1] + 1, today, last);
       continue;

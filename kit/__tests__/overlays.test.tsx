@@ -9,7 +9,8 @@ import type { DrawerItem } from '../Drawer';
 import { Drawer } from '../Drawer';
 import { Body } from '../text';
 import { THIN_LINE } from '../tokens';
-import { bindTestKit, glyph, hostTexts, styleOf } from './fixtures';
+import type { TestNode } from './fixtures';
+import { bindTestKit, glyph, hostTexts, hostViews, styleOf } from './fixtures';
 
 const VEIL = 'rgba(5,5,10,0.55)';
 
@@ -18,8 +19,8 @@ function modal() {
 }
 
 /** The sheet panel: the view that holds the sheet's grabber and content, marked modal. */
-function sheetPanel() {
-  return screen.root.findAll(
+function sheetPanel(): TestNode {
+  return (screen.root as unknown as TestNode).findAll(
     (node) => node.type === 'View' && node.props.accessibilityViewIsModal === true,
   )[0];
 }
@@ -354,7 +355,7 @@ describe('Drawer', () => {
       lockIcon: glyph('lock'),
     });
     const alerts = screen.getByRole('button', { name: 'Alerts' });
-    const dots = alerts.findAll((n) => n.type === 'View' && styleOf(n).width === 8);
+    const dots = hostViews(alerts, (style) => style.width === 8);
     expect(dots).toHaveLength(1);
     expect(styleOf(dots[0])).toMatchObject({ height: 8, backgroundColor: '#DD2233' });
     expect(

@@ -23,10 +23,19 @@ export interface ActionSheetProps {
   /** The sheet shows exactly while this is present; an empty list still shows it. */
   options?: readonly ActionSheetOption[];
   onClose: () => void;
+  /** Names the sheet for assistive technology; the title, else the subtitle, when absent. */
+  accessibilityLabel?: string;
 }
 
 /** A bottom sheet listing actions; choosing one closes the sheet first, then runs it. */
-export function ActionSheet({ title, subtitle, header, options, onClose }: ActionSheetProps) {
+export function ActionSheet({
+  title,
+  subtitle,
+  header,
+  options,
+  onClose,
+  accessibilityLabel,
+}: ActionSheetProps) {
   const palette = kitColors();
   const withHeader = header != null;
   return (
@@ -35,6 +44,8 @@ export function ActionSheet({ title, subtitle, header, options, onClose }: Actio
       onClose={onClose}
       title={withHeader ? undefined : title}
       subtitle={withHeader ? undefined : subtitle}
+      // A header replaces the title on screen, not as the sheet's name.
+      accessibilityLabel={accessibilityLabel || title || subtitle || undefined}
     >
       {withHeader ? (
         <>

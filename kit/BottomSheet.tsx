@@ -15,10 +15,19 @@ export interface BottomSheetProps {
   children?: ReactNode;
   title?: string;
   subtitle?: string;
+  /** Names the sheet for assistive technology; the title, else the subtitle, when absent. */
+  accessibilityLabel?: string;
 }
 
 /** A modal panel that rises from the bottom edge over a fixed dark backdrop. */
-export function BottomSheet({ visible, onClose, children, title, subtitle }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  title,
+  subtitle,
+  accessibilityLabel,
+}: BottomSheetProps) {
   const palette = kitColors();
   const insets = useKitInsets();
   return (
@@ -29,7 +38,7 @@ export function BottomSheet({ visible, onClose, children, title, subtitle }: Bot
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
-      accessibilityLabel={title || subtitle || undefined}
+      accessibilityLabel={accessibilityLabel || title || subtitle || undefined}
     >
       <View style={styles.overlay}>
         {/* The veil stays fixed whatever the palette says: a sheet always dims what it covers. */}

@@ -44,6 +44,51 @@ function itemLabel({ label, subtitle, locked }: DrawerItem): string {
   return subtitle ? `${label}. ${subtitle}` : label;
 }
 
+interface DrawerRowProps {
+  item: DrawerItem;
+  selected: boolean;
+  lockIcon?: KitIcon;
+  onPress: () => void;
+}
+
+function DrawerRow({ item, selected, lockIcon: LockIcon, onPress }: DrawerRowProps) {
+  const palette = kitColors();
+  const Icon = item.icon;
+  // Muted text on the accent tint of the selected row falls short of a readable contrast in the
+  // dark palettes, so there the subtitle and count take the main text colour.
+  const secondary = selected ? palette.text : palette.textDim;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={itemLabel(item)}
+      // Locked items are chosen too: what they lead to is the caller's choice.
+      onPress={onPress}
+      android_ripple={{ color: palette.ripple }}
+      style={[styles.item, { backgroundColor: selected ? palette.primarySoft : 'transparent' }]}
+    >
+      <Icon size={22} color={selected ? palette.primary : palette.text} />
+      <View style={styles.itemText}>
+        <Text
+          style={[typeScale.body, { color: palette.text, fontWeight: selected ? '700' : '500' }]}
+        >
+          {item.label}
+        </Text>
+        {item.subtitle ? (
+          <Text numberOfLines={2} style={[typeScale.caption, { color: secondary }]}>
+            {item.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {item.count !== undefined && item.count !== 0 ? (
+        <Text style={[typeScale.caption, styles.count, { color: secondary }]}>{item.count}</Text>
+      ) : null}
+      {item.badge ? <View style={[styles.badge, { backgroundColor: palette.danger }]} /> : null}
+      {item.locked && LockIcon ? <LockIcon size={16} color={palette.textDim} /> : null}
+    </Pressable>
+  );
+}
+
 /** A side menu over the screen from the left edge, beside a backdrop that closes it. */
 export function Drawer({
   visible,
@@ -98,59 +143,18 @@ export function Drawer({
                     {section.name}
                   </Text>
                 ) : null}
-                {section.items.map((item) => {
-                  const selected = item.key === active;
-                  const Icon = item.icon;
-                  return (
-                    <Pressable
-                      key={item.key}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
-                      accessibilityLabel={itemLabel(item)}
-                      // Locked items are chosen too: what they lead to is the caller's choice.
-                      onPress={() => {
-                        onClose();
-                        onSelect(item.key);
-                      }}
-                      android_ripple={{ color: palette.ripple }}
-                      style={[
-                        styles.item,
-                        { backgroundColor: selected ? palette.primarySoft : 'transparent' },
-                      ]}
-                    >
-                      <Icon size={22} color={selected ? palette.primary : palette.text} />
-                      <View style={styles.itemText}>
-                        <Text
-                          style={[
-                            typeScale.body,
-                            { color: palette.text, fontWeight: selected ? '700' : '500' },
-                          ]}
-                        >
-                          {item.label}
-                        </Text>
-                        {item.subtitle ? (
-                          <Text
-                            numberOfLines={2}
-                            style={[typeScale.caption, { color: palette.textDim }]}
-                          >
-                            {item.subtitle}
-                          </Text>
-                        ) : null}
-                      </View>
-                      {item.count !== undefined && item.count !== 0 ? (
-                        <Text style={[typeScale.caption, styles.count, { color: palette.textDim }]}>
-                          {item.count}
-                        </Text>
-                      ) : null}
-                      {item.badge ? (
-                        <View style={[styles.badge, { backgroundColor: palette.danger }]} />
-                      ) : null}
-                      {item.locked && LockIcon ? (
-                        <LockIcon size={16} color={palette.textDim} />
-                      ) : null}
-                    </Pressable>
-                  );
-                })}
+                {section.items.map((item) => (
+                  <DrawerRow
+                    key={item.key}
+                    item={item}
+                    selected={item.key === active}
+                    lockIcon={LockIcon}
+                    onPress={() => {
+                      onClose();
+                      onSelect(item.key);
+                    }}
+                  />
+                ))}
               </View>
             ))}
           </ScrollView>

@@ -128,6 +128,34 @@ describe('BottomSheet', () => {
   });
 });
 
+describe('the name of a sheet for assistive technology', () => {
+  beforeEach(() => {
+    bindTestKit();
+  });
+
+  test.each([
+    { name: 'the title', props: { title: 'Sort by', subtitle: 'Pick one' }, label: 'Sort by' },
+    { name: 'the subtitle without a title', props: { subtitle: 'Pick one' }, label: 'Pick one' },
+    {
+      name: 'an explicit label over the title',
+      props: { title: 'Sort by', accessibilityLabel: 'Sort order' },
+      label: 'Sort order',
+    },
+    { name: 'nothing without any of them', props: {}, label: undefined },
+  ])('a bottom sheet is named by $name', ({ props, label }) => {
+    render(<BottomSheet visible onClose={() => {}} {...props} />);
+    expect(modal().props.accessibilityLabel).toBe(label);
+  });
+
+  test('an action sheet with a header is still named by its title', () => {
+    render(
+      <ActionSheet title="Wake up" header={<Body>Head</Body>} options={[]} onClose={() => {}} />,
+    );
+    expect(screen.queryByText('Wake up')).toBeNull();
+    expect(modal().props.accessibilityLabel).toBe('Wake up');
+  });
+});
+
 describe('ActionSheet', () => {
   beforeEach(() => {
     bindTestKit();
@@ -326,7 +354,10 @@ describe('Drawer', () => {
       shown === null ? ['box', 'Inbox'] : ['box', 'Inbox', shown],
     );
     if (shown !== null) {
-      expect(within(row).getByText(shown)).toHaveStyle({ color: '#909090', fontWeight: '600' });
+      expect(within(row).getByText(shown)).toHaveStyle({
+        color: '#909090',
+        fontWeight: '600',
+      });
     }
   });
 
@@ -343,6 +374,21 @@ describe('Drawer', () => {
     expect(within(inbox).getByText('i1')).toHaveStyle({ color: '#E0E0E0' });
     expect(within(sent).getByText('Sent')).toHaveStyle({ fontWeight: '700' });
     expect(within(inbox).getByText('Inbox')).toHaveStyle({ fontWeight: '500' });
+  });
+
+  test('a selected item draws its subtitle and count in the text colour, others in textDim', () => {
+    bindTestKit();
+    renderDrawer({
+      items: [
+        { key: 'in', label: 'Inbox', icon: glyph('i'), subtitle: 'New mail', count: 3 },
+        { key: 'out', label: 'Outbox', icon: glyph('o'), subtitle: 'Waiting', count: 2 },
+      ],
+      active: 'in',
+    });
+    expect(screen.getByText('New mail')).toHaveStyle({ color: '#E0E0E0', fontSize: 13 });
+    expect(screen.getByText('3')).toHaveStyle({ color: '#E0E0E0' });
+    expect(screen.getByText('Waiting')).toHaveStyle({ color: '#909090' });
+    expect(screen.getByText('2')).toHaveStyle({ color: '#909090' });
   });
 
   test('badge dot and lock icon; a locked item without a lock icon draws no lock', () => {

@@ -3,7 +3,7 @@
 // of the toolbar and runs axe-core on the page.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -174,21 +174,30 @@ async function storyIds() {
 }
 
 describe('the kit catalogue', () => {
-  test('lists stories for every kit part', async () => {
-    const ids = await storyIds();
-    for (const group of [
-      'foundations',
-      'controls',
-      'rows-and-containers',
-      'overlays',
-      'pads',
-      'messages-and-people',
-    ]) {
-      assert.ok(
-        ids.some((id) => id.startsWith(`kit-${group}--`)),
-        `no stories in ${group}`,
-      );
-    }
+  test('every component the kit exports has stories', () => {
+    const barrel = readFileSync(join(root, 'kit/index.ts'), 'utf8');
+    const components = [...barrel.matchAll(/^export \{([^}]*)\} from/gm)]
+      .flatMap((match) => match[1].split(','))
+      .map((name) => name.trim())
+      .filter((name) => /^[A-Z][a-z]/.test(name));
+    const storyDir = join(root, 'kit/stories');
+    const shown = new Set(
+      readdirSync(storyDir)
+        .filter((name) => name.endsWith('.stories.tsx'))
+        .flatMap((name) => [
+          ...readFileSync(join(storyDir, name), 'utf8').matchAll(
+            /^import \{([^}]*)\} from '\.\.\//gm,
+          ),
+        ])
+        .flatMap((match) => match[1].split(','))
+        .map((name) => name.trim()),
+    );
+    assert.ok(components.length >= 30, `only ${components.length} components found in the barrel`);
+    assert.deepEqual(
+      components.filter((name) => !shown.has(name)),
+      [],
+      'components without a story',
+    );
   });
 
   test('every story in every palette passes axe-core', async (t) => {

@@ -5,15 +5,11 @@ import { fn } from 'storybook/test';
 
 import { Keypad } from '../Keypad';
 import { PinDots } from '../PinDots';
-import type { TabBarTab } from '../TabBar';
-import { TabBar } from '../TabBar';
 import { Body } from '../text';
-import { Bell, Lock, MessageCircle, Phone, Settings, User } from './icons';
 import { knownFindings } from './a11y';
-import { Example, Showcase } from './Showcase';
 
 const meta = {
-  title: 'Kit/Pads',
+  title: 'Kit/Pads/Keypad',
   component: Keypad,
   args: { mode: 'dial', onKey: fn(), onDelete: fn(), onLongPress: fn() },
 } satisfies Meta<typeof Keypad>;
@@ -62,44 +58,3 @@ function PinEntry() {
 }
 
 export const PinPad: Story = { render: () => <PinEntry /> };
-
-export const PinDotStates: Story = {
-  render: () => (
-    <Showcase>
-      <Example name="Nothing entered">
-        <PinDots length={4} filled={0} />
-      </Example>
-      <Example name="Two of four">
-        <PinDots length={4} filled={2} />
-      </Example>
-      <Example name="Over-filled: every dot filled">
-        <PinDots length={4} filled={6} />
-      </Example>
-      <Example name="Error">
-        <PinDots length={6} filled={3} error />
-      </Example>
-    </Showcase>
-  ),
-};
-
-const TABS: TabBarTab[] = [
-  { key: 'calls', label: 'Calls', icon: Phone },
-  { key: 'chats', label: 'Chats', icon: MessageCircle, badge: true },
-  { key: 'alerts', label: 'Alerts', icon: Bell },
-  { key: 'people', label: 'People', icon: User, locked: true, badge: true },
-  { key: 'settings', label: 'Settings', icon: Settings },
-];
-
-function LiveTabBar() {
-  const [active, setActive] = useState('calls');
-  return (
-    <View style={{ gap: 16 }}>
-      <Body>Current tab: {active}</Body>
-      <TabBar tabs={TABS} active={active} onChange={setActive} lockIcon={Lock} />
-    </View>
-  );
-}
-
-export const TabBarStates: Story = {
-  render: () => <LiveTabBar />,
-};

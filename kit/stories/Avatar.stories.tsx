@@ -14,12 +14,9 @@ export default meta;
 
 type Story = StoryObj<typeof meta>;
 
-// A 2 × 2 checkerboard drawn inline, so the story needs no network.
+// An 8 × 8 checkerboard written inline, so the story needs no network.
 const PHOTO =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><rect width="2" height="2" fill="#7a8cc2"/><rect width="1" height="1" fill="#c27a8c"/><rect x="1" y="1" width="1" height="1" fill="#c27a8c"/></svg>',
-  );
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAGklEQVR4nGOo6jkER4eQOAxUlEDmICuiogQAiRxyAVUiYUAAAAAASUVORK5CYII=';
 
 // Not an image at all: the avatar falls back to its drawn form.
 const BROKEN_PHOTO = 'data:image/png;base64,bm90IGFuIGltYWdl';

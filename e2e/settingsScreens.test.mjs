@@ -146,7 +146,7 @@ describe('settings and status screens in the browser', () => {
 
     // A minute later the engine, woken as the page comes back into view, rings the test alarm.
     await page.clock.setFixedTime(new Date(new Date(NOW).getTime() + 61_000));
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.evaluate(() => globalThis.document.dispatchEvent(new Event('visibilitychange')));
     const ring = page.getByRole('alertdialog', { name: 'Test alarm' });
     await ring.waitFor();
     await ring.getByRole('button', { name: 'Dismiss' }).click();

@@ -6,6 +6,7 @@
 
 // Bound once: in some hosts a global lookup costs more than the arithmetic around it.
 const { abs, floor, trunc } = Math;
+const { isFinite, isNaN } = Number;
 
 /** Days a date-time can reach either side of 1970-01-01. */
 export const DATE_RANGE_DAYS = 100_000_000;
@@ -87,12 +88,44 @@ export function readDateFields(text: unknown): CivilDate | null {
   const year = pieceNumber(pieces[0]);
   const month = pieceNumber(pieces[1]);
   const day = pieceNumber(pieces[2]);
-  if (!Number.isFinite(year) || !Number.isFinite(month) || !Number.isFinite(day)) return null;
+  if (!isFinite(year) || !isFinite(month) || !isFinite(day)) return null;
   return { year, month, day };
+}
+
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/** The day number of a text that writes a real day exactly as "YYYY-MM-DD", or NaN. */
+export function exactDay(text: unknown): number {
+  if (typeof text !== 'string' || text.length !== 10) return NaN;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return NaN;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  if (!(month >= 1 && month <= 12 && day >= 1)) return NaN;
+  // A day past the month's end would roll over into the next month.
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
+  return day <= monthDays ? dayFromCivil(year, month, day) : NaN;
 }
 
 /** Day number of a date text, rolling over out-of-range months and days; NaN when it does not parse. */
 export function dayOfLocalDate(text: unknown): number {
+  // Texts as the app writes them are read without splitting them.
+  const exact = exactDay(text);
+  if (!isNaN(exact)) return exact;
   const fields = readDateFields(text);
   return fields === null ? NaN : dayFromFields(fields.year, fields.month, fields.day);
 }
@@ -103,7 +136,7 @@ function pad(value: number, width: number): string {
 
 /** "YYYY-MM-DD" of a day number; years below 1000 are padded to four digits. */
 export function formatDay(dayNumber: number): string {
-  if (!Number.isFinite(dayNumber)) return 'NaN-NaN-NaN';
+  if (!isFinite(dayNumber)) return 'NaN-NaN-NaN';
   const { year, month, day } = civilFromDay(dayNumber);
   const yearText = year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
   return `${yearText}-${pad(month, 2)}-${pad(day, 2)}`;
@@ -112,6 +145,6 @@ export function formatDay(dayNumber: number): string {
 /** Day number of the local calendar date of a date-time; NaN for an invalid one. */
 export function localDayOf(moment: Date): number {
   const time = moment.getTime();
-  if (Number.isNaN(time)) return NaN;
+  if (isNaN(time)) return NaN;
   return dayFromCivil(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }

@@ -2,6 +2,7 @@ import type { LocalDate } from './dates';
 import { civilFromDay, dayFromCivil, dayOfLocalDate, formatDay, weekdayOfDay } from './dayNumbers';
 
 const { floor } = Math;
+const { isInteger, isNaN } = Number;
 
 /** A public holiday and the day it is observed: the Monday after, when it falls on a Sunday. */
 export interface Holiday {
@@ -31,7 +32,7 @@ const HOLIDAY_RULES: readonly HolidayRule[] = [
 
 /** Years a `LocalDate` can write with its four-digit year. */
 function isHolidayYear(year: number): boolean {
-  return Number.isInteger(year) && year >= 0 && year <= 9999;
+  return isInteger(year) && year >= 0 && year <= 9999;
 }
 
 /** Day number of Easter Sunday in the Gregorian calendar (the anonymous Gregorian computus). */
@@ -67,31 +68,62 @@ function observedDay(day: number): number {
  */
 export function observedDate(text: LocalDate): LocalDate {
   const day = dayOfLocalDate(text);
-  return !Number.isNaN(day) && weekdayOfDay(day) === 0 ? formatDay(day + 1) : text;
+  return !isNaN(day) && weekdayOfDay(day) === 0 ? formatDay(day + 1) : text;
+}
+
+/** A year's holidays in every form the lookups need, worked out once and never changed. */
+interface HolidayYear {
+  entries: readonly Readonly<Holiday>[];
+  /** Dates and observed days as texts, for `isPublicHoliday`. */
+  texts: ReadonlySet<string>;
+  /** The same days as day numbers, for callers that walk many days. */
+  days: ReadonlySet<number>;
+}
+
+const NO_HOLIDAYS: HolidayYear = { entries: [], texts: new Set(), days: new Set() };
+
+// The table is fixed, so a year's holidays are the same every time they are asked for.
+const holidayYears = new Map<number, HolidayYear>();
+
+function holidayYear(year: number): HolidayYear {
+  if (!isHolidayYear(year)) return NO_HOLIDAYS;
+  const known = holidayYears.get(year);
+  if (known !== undefined) return known;
+  const easter = easterSundayDay(year);
+  const entries: Holiday[] = [];
+  const texts = new Set<string>();
+  const days = new Set<number>();
+  for (const rule of HOLIDAY_RULES) {
+    const day = ruleDay(rule, year, easter);
+    const observed = observedDay(day);
+    const entry = { date: formatDay(day), name: rule.name, observed: formatDay(observed) };
+    entries.push(entry);
+    texts.add(entry.date).add(entry.observed);
+    days.add(day).add(observed);
+  }
+  const computed: HolidayYear = { entries, texts, days };
+  holidayYears.set(year, computed);
+  return computed;
 }
 
 /** The public holidays of a year (0 to 9999) in their fixed order; any other year has none. */
 export function holidaysForYear(year: number): Holiday[] {
-  if (!isHolidayYear(year)) return [];
-  const easter = easterSundayDay(year);
-  return HOLIDAY_RULES.map((rule) => {
-    const day = ruleDay(rule, year, easter);
-    return { date: formatDay(day), name: rule.name, observed: formatDay(observedDay(day)) };
-  });
+  // Fresh records: what a caller does with them must not reach the next caller.
+  return holidayYear(year).entries.map((entry) => ({ ...entry }));
 }
 
-function holidaysOfText(text: LocalDate): Holiday[] {
-  return typeof text === 'string' ? holidaysForYear(Number(text.slice(0, 4))) : [];
+function holidaysOfText(text: LocalDate): HolidayYear {
+  return typeof text === 'string' ? holidayYear(Number(text.slice(0, 4))) : NO_HOLIDAYS;
 }
 
 /** True when the text is exactly the date or the observed day of a holiday of its year. */
 export function isPublicHoliday(text: LocalDate): boolean {
-  return holidaysOfText(text).some((entry) => entry.date === text || entry.observed === text);
+  return holidaysOfText(text).texts.has(text);
 }
 
 /** Name of the first holiday of the text's year whose date or observed day is the text, or null. */
 export function holidayName(text: LocalDate): string | null {
-  const match = holidaysOfText(text).find(
+  const match = holidaysOfText(text).entries.find(
     (entry) => entry.date === text || entry.observed === text,
   );
   return match === undefined ? null : match.name;
@@ -101,19 +133,29 @@ export function holidayName(text: LocalDate): string | null {
  * The days of a year's holidays and of their observed days, as day numbers: what
  * `isPublicHoliday` matches, for callers that walk many days.
  */
-export function holidayDaysOfYear(year: number): number[] {
-  if (!isHolidayYear(year)) return [];
-  const easter = easterSundayDay(year);
-  const days: number[] = [];
-  for (const rule of HOLIDAY_RULES) {
-    const day = ruleDay(rule, year, easter);
-    days.push(day);
-    if (observedDay(day) !== day) days.push(observedDay(day));
-  }
-  return days;
+export function holidayDaysOfYear(year: number): ReadonlySet<number> {
+  return holidayYear(year).days;
 }
+
+/** The holiday days of one year and the span of day numbers that year covers. */
+interface YearSpan {
+  first: number;
+  last: number;
+  days: ReadonlySet<number>;
+}
+
+// Walks ask about neighbouring days, nearly always of the year asked about last.
+let lastSpan: YearSpan = { first: 1, last: 0, days: new Set() };
 
 /** `isPublicHoliday` for a day number. */
 export function isHolidayDay(dayNumber: number): boolean {
-  return holidayDaysOfYear(civilFromDay(dayNumber).year).includes(dayNumber);
+  if (!(dayNumber >= lastSpan.first && dayNumber <= lastSpan.last)) {
+    const { year } = civilFromDay(dayNumber);
+    lastSpan = {
+      first: dayFromCivil(year, 1, 1),
+      last: dayFromCivil(year, 12, 31),
+      days: holidayDaysOfYear(year),
+    };
+  }
+  return lastSpan.days.has(dayNumber);
 }

@@ -5,20 +5,22 @@ import {
   FIRST_WRITABLE_DAY,
   LAST_WRITABLE_DAY,
   civilFromDay,
-  dayFromCivil,
   dayOfLocalDate,
+  exactDay,
   formatDay,
   localDayOf,
   readDateFields,
   weekdayOfDay,
 } from './dayNumbers';
-import { holidayDaysOfYear, isPublicHoliday } from './holidays';
+import { isHolidayDay, isPublicHoliday } from './holidays';
 import type { Alarm, PauseRange, Schedule } from './record';
 import { DEFAULT_WEEKDAYS } from './record';
 
 // Bound once: in some hosts a global lookup costs more than the arithmetic around it.
 const { floor, max, min, trunc } = Math;
-const { isInteger } = Number;
+const { isInteger, isNaN } = Number;
+const { isArray } = Array;
+const DateTime = Date;
 
 export const DAY_MS = 86_400_000;
 /** Days after the starting date that `nextFireAt` looks at by default. */
@@ -53,17 +55,21 @@ export function daysBetween(first: LocalDate, second: LocalDate): number {
 }
 
 /*
- * Schedules are read once per question into a rule over day numbers, so that walking the days
- * costs a few integer operations each and nothing is formatted until a day is returned.
+ * Schedules are read once per question into a rule over day numbers, so that finding the next
+ * ring day costs a few integer operations and nothing is formatted until a day is returned.
  */
 
 type ScheduleRule =
-  | { type: 'list'; texts: LocalDate[] }
+  /** Listed dates as stored, in the record's order: the walk keeps the earliest by text order. */
+  | { type: 'list'; texts: readonly unknown[] }
   | { type: 'weekdays'; mask: number }
-  | { type: 'every'; step: number; anchor: number | null }
-  | { type: 'shift'; on: number; cycle: number; anchor: number | null };
+  | { type: 'every'; step: number; anchor: number | null; whole: boolean }
+  | { type: 'shift'; on: number; cycle: number; anchor: number | null; whole: boolean };
 
 const WEEKDAY_DEFAULT_MASK = DEFAULT_WEEKDAYS.reduce<number>((mask, day) => mask | (1 << day), 0);
+
+/** Past this many entries a set finds a skipped date sooner than a scan of the list. */
+const SET_FROM = 8;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -79,7 +85,7 @@ function numberField(value: unknown, fallback: number): number {
 }
 
 function weekdayMask(weekdays: unknown): number {
-  if (!Array.isArray(weekdays) || weekdays.length === 0) return WEEKDAY_DEFAULT_MASK;
+  if (!isArray(weekdays) || weekdays.length === 0) return WEEKDAY_DEFAULT_MASK;
   let mask = 0;
   for (const day of weekdays) {
     if (isInteger(day) && day >= 0 && day <= 6) mask |= 1 << day;
@@ -98,10 +104,7 @@ function shiftShape(schedule: Schedule): { on: number; cycle: number } {
   return { on, cycle: on + off };
 }
 
-/**
- * The rule of a schedule, or null when it can ring on no day. Listed dates stay the texts as
- * stored, in text order (for "YYYY-MM-DD" texts that is date order), duplicates kept.
- */
+/** The rule of a schedule, or null when it can ring on no day. */
 function readRule(schedule: Schedule): ScheduleRule | null {
   switch (schedule.kind) {
     case 'once': {
@@ -110,8 +113,8 @@ function readRule(schedule: Schedule): ScheduleRule | null {
     }
     case 'dates': {
       const dates: unknown = schedule.dates;
-      if (!Array.isArray(dates)) return null;
-      return dates.length === 0 ? null : { type: 'list', texts: [...dates].sort(byCodeUnits) };
+      if (!isArray(dates)) return null;
+      return dates.length === 0 ? null : { type: 'list', texts: dates };
     }
     case 'weekdays': {
       const mask = weekdayMask(schedule.weekdays);
@@ -120,14 +123,16 @@ function readRule(schedule: Schedule): ScheduleRule | null {
     case 'every_n_days': {
       const step = max(1, numberField(schedule.everyNDays, DEFAULT_EVERY_N_DAYS));
       const anchor = anchorOf(schedule);
-      return Number.isNaN(step) || Number.isNaN(anchor) ? null : { type: 'every', step, anchor };
+      return isNaN(step) || isNaN(anchor)
+        ? null
+        : { type: 'every', step, anchor, whole: isInteger(step) };
     }
     case 'shift': {
       const { on, cycle } = shiftShape(schedule);
       const anchor = anchorOf(schedule);
-      return !(cycle > 0) || Number.isNaN(on) || Number.isNaN(anchor)
+      return !(cycle > 0) || isNaN(on) || isNaN(anchor)
         ? null
-        : { type: 'shift', on, cycle, anchor };
+        : { type: 'shift', on, cycle, anchor, whole: isInteger(on) && isInteger(cycle) };
     }
     default:
       return null;
@@ -151,10 +156,49 @@ function ruleHasDay(rule: ScheduleRule, day: number, today: number): boolean {
   }
 }
 
+/**
+ * The first day at or after `day` that the rule has, by arithmetic on the cycle where its lengths
+ * are whole numbers; otherwise by testing day after day. May be past `last`, when there is none.
+ */
+function nextRuleDay(rule: ScheduleRule, day: number, today: number, last: number): number {
+  if (rule.type === 'weekdays') {
+    const weekday = weekdayOfDay(day);
+    for (let k = 0; k < 7; k++) {
+      if (((rule.mask >> ((weekday + k) % 7)) & 1) === 1) return day + k;
+    }
+  } else if (rule.type === 'every' && rule.whole) {
+    const anchor = rule.anchor ?? today;
+    if (day <= anchor) return anchor;
+    const rest = (day - anchor) % rule.step;
+    return rest === 0 ? day : day + rule.step - rest;
+  } else if (rule.type === 'shift' && rule.whole) {
+    const anchor = rule.anchor ?? today;
+    if (day <= anchor) return anchor;
+    const rest = (day - anchor) % rule.cycle;
+    return rest < rule.on ? day : day + rule.cycle - rest;
+  }
+  let next = day;
+  while (next <= last && !ruleHasDay(rule, next, today)) next++;
+  return next;
+}
+
 function byCodeUnits(a: unknown, b: unknown): number {
   const x = String(a);
   const y = String(b);
   return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Membership by SameValueZero, in a set once the list is long. */
+type Members<T> = readonly T[] | ReadonlySet<T>;
+
+function membersOf<T>(values: readonly T[]): Members<T> {
+  return values.length > SET_FROM ? new Set(values) : values;
+}
+
+function hasMember<T>(members: Members<T>, value: T): boolean {
+  return isArray(members)
+    ? (members as readonly T[]).includes(value)
+    : (members as ReadonlySet<T>).has(value);
 }
 
 /**
@@ -163,39 +207,17 @@ function byCodeUnits(a: unknown, b: unknown): number {
  * a day exactly are read once as day numbers, which compare the same way.
  */
 interface DayFilter {
-  skipped: readonly unknown[];
-  skippedDays: number[];
+  skipped: Members<unknown>;
+  /** The skipped texts that write a day exactly, as day numbers; read when a walk first asks. */
+  skippedDays: Members<number> | null;
+  skippedTexts: readonly unknown[];
   pause: { start: string; end: string } | null;
-  /** The pause as day numbers, or null when an end is not written as a day and texts must compare. */
-  pauseDays: [number, number] | null;
+  /**
+   * The walk days the pause covers, or null when its texts must be compared; undefined until a
+   * walk first asks (listed dates compare texts only).
+   */
+  pauseDays: [number, number] | null | undefined;
   skipHolidays: boolean;
-  /** The holidays of the year last asked about, first and last day of that year. */
-  holidays: number[];
-  holidayYearStart: number;
-  holidayYearEnd: number;
-}
-
-function digitsAt(text: string, from: number, to: number): number {
-  let value = 0;
-  for (let i = from; i < to; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return NaN;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/** The day number of a text that writes a real day exactly as "YYYY-MM-DD", or NaN. */
-function exactDay(text: unknown): number {
-  if (typeof text !== 'string' || text.length !== 10) return NaN;
-  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return NaN;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 7);
-  const day = digitsAt(text, 8, 10);
-  if (!(month >= 1 && month <= 12 && day >= 1)) return NaN;
-  const number = dayFromCivil(year, month, day);
-  // A day past the month's end would land in the next month.
-  return civilFromDay(number).month === month ? number : NaN;
 }
 
 function pauseTexts(pause: PauseRange | null | undefined): { start: string; end: string } | null {
@@ -204,40 +226,60 @@ function pauseTexts(pause: PauseRange | null | undefined): { start: string; end:
   return typeof start === 'string' && typeof end === 'string' ? { start, end } : null;
 }
 
+/** A range of day numbers that holds no day. */
+const NO_PAUSE_DAYS: [number, number] = [1, 0];
+const FIRST_DAY_TEXT = '0000-01-01';
+const LAST_DAY_TEXT = '9999-12-31';
+
+/**
+ * The days of a walk (years of four digits) that a pause covers, as day numbers; null when the
+ * texts cover some of them and only comparing the texts can tell which.
+ */
+function pauseDaysOf(pause: { start: string; end: string } | null): [number, number] | null {
+  if (pause === null) return NO_PAUSE_DAYS;
+  const startDay = exactDay(pause.start);
+  const endDay = exactDay(pause.end);
+  if (!isNaN(startDay) && !isNaN(endDay)) return [startDay, endDay];
+  const coversNone =
+    !(pause.start <= pause.end) || pause.end < FIRST_DAY_TEXT || pause.start > LAST_DAY_TEXT;
+  return coversNone ? NO_PAUSE_DAYS : null;
+}
+
+const NO_SKIPPED: readonly unknown[] = [];
+const NO_SKIPPED_DAYS: readonly number[] = [];
+
 function readFilter(
   schedule: Schedule,
   skippedDates: readonly LocalDate[] | undefined,
   pauseRange: PauseRange | null | undefined,
 ): DayFilter {
-  const skipped: readonly unknown[] = Array.isArray(skippedDates) ? skippedDates : [];
-  const skippedDays = skipped.map(exactDay).filter((day) => !Number.isNaN(day));
+  const skippedTexts: readonly unknown[] = isArray(skippedDates) ? skippedDates : NO_SKIPPED;
   const pause = pauseTexts(pauseRange);
-  let pauseDays: [number, number] | null = null;
-  if (pause !== null) {
-    const startDay = exactDay(pause.start);
-    const endDay = exactDay(pause.end);
-    if (!Number.isNaN(startDay) && !Number.isNaN(endDay)) pauseDays = [startDay, endDay];
-  }
   return {
-    skipped,
-    skippedDays,
+    skipped: membersOf(skippedTexts),
+    skippedDays: skippedTexts.length === 0 ? NO_SKIPPED_DAYS : null,
+    skippedTexts,
     pause,
-    pauseDays,
+    pauseDays: undefined,
     skipHolidays: isRecord(schedule) && schedule.holidayPolicy === 'skip',
-    holidays: [],
-    holidayYearStart: NaN,
-    holidayYearEnd: NaN,
   };
 }
 
-function isHoliday(filter: DayFilter, day: number): boolean {
-  if (!(day >= filter.holidayYearStart && day <= filter.holidayYearEnd)) {
-    const { year } = civilFromDay(day);
-    filter.holidays = holidayDaysOfYear(year);
-    filter.holidayYearStart = dayFromCivil(year, 1, 1);
-    filter.holidayYearEnd = dayFromCivil(year, 12, 31);
+function walkPause(filter: DayFilter): [number, number] | null {
+  if (filter.pauseDays === undefined) filter.pauseDays = pauseDaysOf(filter.pause);
+  return filter.pauseDays;
+}
+
+function skippedDaysOf(filter: DayFilter): Members<number> {
+  if (filter.skippedDays === null) {
+    const days: number[] = [];
+    for (const text of filter.skippedTexts) {
+      const day = exactDay(text);
+      if (!isNaN(day)) days.push(day);
+    }
+    filter.skippedDays = membersOf(days);
   }
-  return filter.holidays.includes(day);
+  return filter.skippedDays;
 }
 
 function textPaused(pause: { start: string; end: string } | null, day: LocalDate): boolean {
@@ -246,7 +288,7 @@ function textPaused(pause: { start: string; end: string } | null, day: LocalDate
 
 /** Whether a text day may ring: skipped by the same text, paused by text order, or a holiday. */
 function textAllows(filter: DayFilter, day: LocalDate): boolean {
-  if (filter.skipped.includes(day)) return false;
+  if (hasMember(filter.skipped, day)) return false;
   if (textPaused(filter.pause, day)) return false;
   return !(filter.skipHolidays && isPublicHoliday(day));
 }
@@ -256,13 +298,14 @@ function dayAllows(filter: DayFilter, day: number): boolean {
   // Past 9999 a day's text has five year digits: no exact day text writes it, and it sorts before
   // the four-digit years, so only the texts themselves can decide.
   if (day > LAST_WRITABLE_DAY) return textAllows(filter, formatDay(day));
-  if (filter.skippedDays.length > 0 && filter.skippedDays.includes(day)) return false;
-  if (filter.pauseDays !== null) {
-    if (filter.pauseDays[0] <= day && day <= filter.pauseDays[1]) return false;
+  if (filter.skippedTexts.length > 0 && hasMember(skippedDaysOf(filter), day)) return false;
+  const pauseDays = walkPause(filter);
+  if (pauseDays !== null) {
+    if (pauseDays[0] <= day && day <= pauseDays[1]) return false;
   } else if (textPaused(filter.pause, formatDay(day))) {
     return false;
   }
-  return !(filter.skipHolidays && isHoliday(filter, day));
+  return !(filter.skipHolidays && isHolidayDay(day));
 }
 
 /** Whether the alarm may ring on a day, by its skipped dates, its pause and the holiday policy. */
@@ -285,8 +328,9 @@ function lastDay(today: number, horizon: number): number {
 }
 
 /**
- * The days on which the schedule could ring: listed dates whatever the horizon, in text order, or
- * the days from the starting date through `horizon` days after it, in date order.
+ * The days on which the schedule could ring: listed dates whatever the horizon, in text order
+ * (for "YYYY-MM-DD" texts that is date order), duplicates kept, or the days from the starting
+ * date through `horizon` days after it, in date order.
  */
 export function candidatesForSchedule(
   schedule: Schedule,
@@ -295,7 +339,7 @@ export function candidatesForSchedule(
 ): LocalDate[] {
   const rule = isRecord(schedule) ? readRule(schedule) : null;
   if (rule === null) return [];
-  if (rule.type === 'list') return [...rule.texts];
+  if (rule.type === 'list') return ([...rule.texts] as LocalDate[]).sort(byCodeUnits);
   const today = localDayOf(start);
   const days: LocalDate[] = [];
   const last = lastDay(today, horizon);
@@ -305,19 +349,84 @@ export function candidatesForSchedule(
   return days;
 }
 
+/** Days from 0100-01-01 on, where a date-time's constructor reads the year as written. */
+const FIRST_PLAIN_YEAR_DAY = -683_003;
+
 /**
- * The next ring of an alarm at or after `start`, or null. Walks the days and stops at the first
- * ring; `skipNext` passes over the first ring that would otherwise count.
+ * `momentOfDay` for a time of day in range. The constructor gives the same moment whenever the
+ * wall clock shows the asked fields; only around a clock change does the slower rule decide.
+ */
+function ringMoment(day: number, hour: number, minute: number, inDay: boolean): Date {
+  if (inDay && day >= FIRST_PLAIN_YEAR_DAY && day <= LAST_WRITABLE_DAY) {
+    const { year, month, day: date } = civilFromDay(day);
+    const moment = new DateTime(year, month - 1, date, hour, minute);
+    if (moment.getMinutes() === minute && moment.getHours() === hour && moment.getDate() === date) {
+      return moment;
+    }
+  }
+  return momentOfDay(day, hour, minute);
+}
+
+/** Where two listed texts meet: the earlier by text order, duplicates counted as two. */
+interface Earliest {
+  first: string | null;
+  second: string | null;
+}
+
+/**
+ * The next ring among listed dates: the first text, in text order, that is allowed and does not
+ * ring before `from`, or with `skip` the second. One pass keeps the earliest two; a text is
+ * checked only when it would rank among them.
+ */
+function nextListedRing(
+  texts: readonly unknown[],
+  filter: DayFilter,
+  from: number,
+  today: number,
+  hour: number,
+  minute: number,
+  inDay: boolean,
+  skip: boolean,
+): Date | null {
+  const found: Earliest = { first: null, second: null };
+  for (const text of texts) {
+    if (typeof text !== 'string') continue;
+    const rank = skip ? found.second : found.first;
+    if (rank !== null && text >= rank) continue;
+    const day = exactDay(text);
+    if (inDay && day < today - 1) continue;
+    if (!textAllows(filter, text)) continue;
+    // A later day than the start's rings after it (see nextFireAt); earlier ones need comparing.
+    if (!(inDay && day > today && day < DATE_RANGE_DAYS - 1)) {
+      const time = atLocal(text, hour, minute).getTime();
+      if (isNaN(time) || time < from) continue;
+    }
+    if (found.first === null || text < found.first) {
+      found.second = found.first;
+      found.first = text;
+    } else {
+      found.second = text;
+    }
+  }
+  const ring = skip ? found.second : found.first;
+  if (ring === null) return null;
+  const day = exactDay(ring);
+  return isNaN(day) ? atLocal(ring, hour, minute) : ringMoment(day, hour, minute, inDay);
+}
+
+/**
+ * The next ring of an alarm at or after `start`, or null. Goes from ring day to ring day and stops
+ * at the first ring; `skipNext` passes over the first ring that would otherwise count.
  */
 export function nextFireAt(
   alarm: Alarm,
-  start: Date = new Date(),
+  start: Date = new DateTime(),
   horizon: number = DEFAULT_HORIZON,
 ): Date | null {
   if (alarm.enabled !== true) return null;
   const from = start.getTime();
   const schedule = alarm.schedule;
-  if (Number.isNaN(from) || !isRecord(schedule)) return null;
+  if (isNaN(from) || !isRecord(schedule)) return null;
   const rule = readRule(schedule);
   if (rule === null) return null;
   const filter = readFilter(schedule, alarm.skippedDates, alarm.pause);
@@ -331,42 +440,27 @@ export function nextFireAt(
   const inDay =
     isInteger(hour) && hour >= 0 && hour <= 23 && isInteger(minute) && minute >= 0 && minute <= 59;
 
-  const ringOn = (day: number): Date | null => {
-    if (inDay && day < today - 1) return null;
-    if (!dayAllows(filter, day)) return null;
-    const compare = !inDay || day <= today || day >= DATE_RANGE_DAYS - 1;
-    const ring = compare ? momentOfDay(day, hour, minute) : null;
-    if (ring !== null) {
-      const time = ring.getTime();
-      if (Number.isNaN(time) || time < from) return null;
-    }
-    if (skip) {
-      skip = false;
-      return null;
-    }
-    return ring ?? momentOfDay(day, hour, minute);
-  };
-
   if (rule.type === 'list') {
-    for (const text of rule.texts) {
-      if (!textAllows(filter, text)) continue;
-      const ring = atLocal(text, hour, minute);
-      const time = ring.getTime();
-      if (Number.isNaN(time) || time < from) continue;
-      if (skip) {
-        skip = false;
-        continue;
-      }
-      return ring;
-    }
-    return null;
+    return nextListedRing(rule.texts, filter, from, today, hour, minute, inDay, skip);
   }
   const last = lastDay(today, horizon);
-  for (let day = max(today, FIRST_WRITABLE_DAY); day <= last; day++) {
-    if (ruleHasDay(rule, day, today)) {
-      const ring = ringOn(day);
-      if (ring !== null) return ring;
+  let day = nextRuleDay(rule, max(today, FIRST_WRITABLE_DAY), today, last);
+  while (day <= last) {
+    const pause = walkPause(filter);
+    if (pause !== null && pause[0] <= day && day <= pause[1] && day <= LAST_WRITABLE_DAY) {
+      day = nextRuleDay(rule, pause[1] + 1, today, last);
+      continue;
     }
+    if (dayAllows(filter, day)) {
+      const compare = !inDay || day <= today || day >= DATE_RANGE_DAYS - 1;
+      const ring = compare ? ringMoment(day, hour, minute, inDay) : null;
+      const time = ring === null ? from : ring.getTime();
+      if (!isNaN(time) && time >= from) {
+        if (!skip) return ring ?? ringMoment(day, hour, minute, inDay);
+        skip = false;
+      }
+    }
+    day = nextRuleDay(rule, day + 1, today, last);
   }
   return null;
 }

@@ -1,6 +1,6 @@
 import { formatDay, localDayOf } from '../alarm/dayNumbers';
 import type { Alarm, Schedule } from '../alarm/record';
-import { newAlarm } from '../alarm/record';
+import { SCHEDULE_KINDS, newAlarm } from '../alarm/record';
 
 /** Small deterministic generator, so every run measures the same alarms. */
 function random(seed: number): () => number {
@@ -15,17 +15,20 @@ function random(seed: number): () => number {
 }
 
 /**
- * Alarms of all five kinds in equal shares, about a third skipping holidays, a fifth paused, a
+ * Alarms of the given kinds (all five by default) in equal shares, about a third skipping holidays, a fifth paused, a
  * fifth with skipped dates and some with skipNext; ring times avoid the night hours in which clocks
  * change, so both answers are comparable in any zone.
  */
-export function mixedAlarms(count: number, start: Date): Alarm[] {
+export function mixedAlarms(
+  count: number,
+  start: Date,
+  kinds: readonly Schedule['kind'][] = SCHEDULE_KINDS,
+): Alarm[] {
   const next = random(20260105);
   const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)];
   const between = (low: number, high: number) => low + Math.floor(next() * (high - low + 1));
   const today = localDayOf(start);
   const day = (from: number, to: number) => formatDay(today + between(from, to));
-  const kinds = ['weekdays', 'once', 'every_n_days', 'dates', 'shift'] as const;
 
   return Array.from({ length: count }, (_, index) => {
     const kind = kinds[index % kinds.length];

@@ -145,11 +145,12 @@ describe(`render cost, React ${reactBuild()} build`, () => {
     const reload = timeReloads(hundred);
 
     process.stdout.write(
-      `\nRender cost, React ${reactBuild()} build (__DEV__ ${String(__DEV__)}), ` +
+      `\nRender cost in the test renderer, React ${reactBuild()} build (__DEV__ ${String(__DEV__)}); ` +
+        `Jest's mocks and stand-ins included, so a guide only (the list in Chromium is the measure), ` +
         `mean of the middle ${100 - 200 * TRIM}% of ${RUNS} runs (frame = ${FRAME_MS.toFixed(1)} ms)\n`,
     );
-    report('AlarmsScreen, 100 alarms', at100);
-    report('AlarmsScreen, 500 alarms', at500);
+    report(`AlarmsScreen, 100 alarms, ${built.length} rows built`, at100);
+    report(`AlarmsScreen, 500 alarms, ${built.length} rows built`, at500);
     report('Live-theme switch, root + 100 rows', theme.ms);
     report('Reloaded list, root + 100 rows', reload);
     process.stdout.write(`Growth 500/100: ${(at500 / at100).toFixed(2)} (linear = 5.00)\n`);

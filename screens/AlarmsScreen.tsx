@@ -1,13 +1,16 @@
 import { Bell, ChevronRight, Plus } from 'lucide-react-native';
 import {
   createContext,
+  memo,
   useContext,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
 } from 'react';
-import type { CellRendererProps, ViewProps, ViewStyle } from 'react-native';
+import type { CellRendererProps, ListRenderItemInfo, ViewProps, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { nextFireAt } from '../alarm/occurrences';
@@ -55,19 +58,32 @@ function nextRingText(alarm: Alarm, now: Date): string {
 }
 
 interface AlarmRowProps {
-  alarm: Alarm;
-  now: Date;
+  id: string;
+  enabled: boolean;
+  time: string;
+  subtitle: string;
+  switchLabel: string;
   divider: boolean;
   /** One element for every row of a draw. */
   chevron: ReactElement;
+  /** The colours of the draw: a change of theme draws every row again. */
+  palette: string;
   onToggle: (id: string, enabled: boolean) => void;
   onOpen: (id: string) => void;
 }
 
-function AlarmRow({ alarm, now, divider, chevron, onToggle, onOpen }: AlarmRowProps) {
-  const time = clockText(alarm.schedule.hour, alarm.schedule.minute);
-  const subtitle = `${alarm.label || 'Alarm'} · ${nextRingText(alarm, now)}`;
-  const switchLabel = `Turn ${alarm.label || 'alarm'} ${alarm.enabled ? 'off' : 'on'}`;
+/** A row, drawn again only when what it shows changes. */
+const AlarmRow = memo(function AlarmRow({
+  id,
+  enabled,
+  time,
+  subtitle,
+  switchLabel,
+  divider,
+  chevron,
+  onToggle,
+  onOpen,
+}: AlarmRowProps) {
   return (
     <Row
       title={time}
@@ -75,18 +91,74 @@ function AlarmRow({ alarm, now, divider, chevron, onToggle, onOpen }: AlarmRowPr
       subtitleLines={2}
       divider={divider}
       accessibilityLabel={`${time}, ${subtitle}`}
-      onPress={() => onOpen(alarm.id)}
+      onPress={() => onOpen(id)}
       right={
         <>
           <Toggle
-            value={alarm.enabled}
+            value={enabled}
             label={switchLabel}
-            onValueChange={(enabled) => onToggle(alarm.id, enabled)}
+            onValueChange={(next) => onToggle(id, next)}
           />
           {chevron}
         </>
       }
     />
+  );
+});
+
+/** What every row of one draw shares. */
+interface RowDraw {
+  now: Date;
+  chevron: ReactElement;
+  palette: string;
+  onToggle: (id: string, enabled: boolean) => void;
+  onOpen: (id: string) => void;
+}
+
+const RowDrawContext = createContext<RowDraw | null>(null);
+
+/** A row's texts, worked out at every draw from the draw's clock reading. */
+function AlarmCell({ alarm, divider }: { alarm: Alarm; divider: boolean }) {
+  const draw = useContext(RowDrawContext);
+  if (draw === null) throw new Error('AlarmCell is drawn only inside AlarmsScreen');
+  return (
+    <AlarmRow
+      id={alarm.id}
+      enabled={alarm.enabled}
+      time={clockText(alarm.schedule.hour, alarm.schedule.minute)}
+      subtitle={`${alarm.label || 'Alarm'} · ${nextRingText(alarm, draw.now)}`}
+      switchLabel={`Turn ${alarm.label || 'alarm'} ${alarm.enabled ? 'off' : 'on'}`}
+      divider={divider}
+      chevron={draw.chevron}
+      palette={draw.palette}
+      onToggle={draw.onToggle}
+      onOpen={draw.onOpen}
+    />
+  );
+}
+
+function renderAlarm({ item, index }: ListRenderItemInfo<Alarm>) {
+  return <AlarmCell alarm={item} divider={index > 0} />;
+}
+
+/**
+ * The row handlers as functions that stay the same from draw to draw and call the latest ones
+ * given, so that a new handler from the root does not draw every row again.
+ */
+function useRowHandlers(
+  onToggle: AlarmsScreenProps['onToggle'],
+  onOpen: AlarmsScreenProps['onOpen'],
+): Pick<RowDraw, 'onToggle' | 'onOpen'> {
+  const latest = useRef({ onToggle, onOpen });
+  useLayoutEffect(() => {
+    latest.current = { onToggle, onOpen };
+  });
+  return useMemo(
+    () => ({
+      onToggle: (id: string, enabled: boolean) => latest.current.onToggle(id, enabled),
+      onOpen: (id: string) => latest.current.onOpen(id),
+    }),
+    [],
   );
 }
 
@@ -190,6 +262,8 @@ export function AlarmsScreen({
   const muted = colors.textDim;
   // Keyed on the colour it draws in, so a theme change reaches every row at the next draw.
   const chevron = useMemo(() => <ChevronRight size={20} color={muted} />, [muted]);
+  const handlers = useRowHandlers(onToggle, onOpen);
+  const draw: RowDraw = { now, chevron, palette: Object.values(colors).join(), ...handlers };
   const look: GroupLook = {
     count: alarms.length,
     fill: {
@@ -205,38 +279,32 @@ export function AlarmsScreen({
         right={<IconButton icon={Bell} label="Open menu" onPress={onMenu} />}
       />
       <GroupLookContext.Provider value={look}>
-        <FlatList
-          data={alarms}
-          keyExtractor={(alarm, index) => alarm.id || `new-${index}`}
-          initialNumToRender={FIRST_ROWS}
-          contentContainerStyle={styles.content}
-          CellRendererComponent={GroupSlice}
-          // A fresh function each draw, so visible rows are drawn again with the current colours.
-          renderItem={({ item, index }) => (
-            <AlarmRow
-              alarm={item}
-              now={now}
-              divider={index > 0}
-              chevron={chevron}
-              onToggle={onToggle}
-              onOpen={onOpen}
-            />
-          )}
-          ListHeaderComponent={
-            onUndoDelete ? (
-              <View style={styles.deleted} accessibilityLiveRegion="polite">
-                <Notice text="Alarm deleted" style={styles.deletedText} />
-                <Button label="Undo" variant="text" onPress={onUndoDelete} />
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={<ListEmpty loadFailed={loadFailed} onRetry={onRetry} onAdd={onAdd} />}
-          ListFooterComponent={
-            <Caption color={muted} style={styles.tip}>
-              Tip: open Reliability for the 1-minute self-test and battery guides.
-            </Caption>
-          }
-        />
+        <RowDrawContext.Provider value={draw}>
+          <FlatList
+            data={alarms}
+            keyExtractor={(alarm, index) => alarm.id || `new-${index}`}
+            initialNumToRender={FIRST_ROWS}
+            contentContainerStyle={styles.content}
+            CellRendererComponent={GroupSlice}
+            renderItem={renderAlarm}
+            ListHeaderComponent={
+              onUndoDelete ? (
+                <View style={styles.deleted} accessibilityLiveRegion="polite">
+                  <Notice text="Alarm deleted" style={styles.deletedText} />
+                  <Button label="Undo" variant="text" onPress={onUndoDelete} />
+                </View>
+              ) : null
+            }
+            ListEmptyComponent={
+              <ListEmpty loadFailed={loadFailed} onRetry={onRetry} onAdd={onAdd} />
+            }
+            ListFooterComponent={
+              <Caption color={muted} style={styles.tip}>
+                Tip: open Reliability for the 1-minute self-test and battery guides.
+              </Caption>
+            }
+          />
+        </RowDrawContext.Provider>
       </GroupLookContext.Provider>
       <Fab label="Add alarm" icon={Plus} onPress={onAdd} />
     </Screen>

@@ -1,31 +1,19 @@
 import './overlays.css';
+// Before the app, whose bridges look the native modules up when they are imported.
+import './nativeModules';
+import '../app/index';
 
 import { identity } from '../app/identity';
 import { dismissNewestAlert } from './alertDialog';
 import { startBackNavigation } from './backNavigation';
 import { browser } from './dom';
-import { installModules } from './engine/install';
 import { hardwareBack } from './hardwareBack';
-import { Alert, AppRegistry, NativeModules, PermissionsAndroid, ToastAndroid } from './reactNative';
+import { AppRegistry } from './reactNative';
 import { prepareToastRegion } from './toast';
 
 type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
 
-/** `?engine=none` runs the app as on a phone where the alarm engine is not linked. */
-function engineWanted(): boolean {
-  return new URLSearchParams(browser.location.search).get('engine') !== 'none';
-}
-
-async function start(): Promise<void> {
-  // The bridges look their native modules up once, when first imported: install them before the app.
-  installModules(NativeModules, { engine: engineWanted(), ring: true });
-  // Browser tests reach the page's native modules and stand-ins through this handle.
-  Object.assign(globalThis, {
-    orvaneWeb: { NativeModules, Alert, ToastAndroid, PermissionsAndroid },
-  });
-
-  await import('../app/index');
-
+function start(): void {
   const root = browser.document.getElementById('root');
   if (root === null) {
     throw new Error('The page has no #root element.');
@@ -35,4 +23,4 @@ async function start(): Promise<void> {
   AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
 }
 
-void start();
+start();

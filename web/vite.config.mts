@@ -23,10 +23,81 @@ function browserModules(): Plugin {
   };
 }
 
+/** The icon set's components draw through web/lineIcon.ts instead of react-native-svg. */
+function lineIcons(): Plugin {
+  return {
+    name: 'orvane-line-icons',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './Icon.mjs' && importer?.includes('/lucide-react-native/dist/esm/')) {
+        return resolve(webDir, 'lineIcon.ts');
+      }
+      return null;
+    },
+  };
+}
+
+/** The root's screens other than the home screen, which the first draw does not need. */
+const HOME_SCREEN = 'AlarmsScreen';
+const SCREEN_FILE = new RegExp(`^${resolve(webDir, '..')}/(?:screens|theme)/(\\w+Screen)\\.tsx$`);
+const LATER_SCREEN = '\0orvane-later-screen:';
+
+function laterScreenName(file: string): string | null {
+  const name = SCREEN_FILE.exec(file)?.[1];
+  return name === undefined || name === HOME_SCREEN ? null : name;
+}
+
+/**
+ * The root imports each later screen from a module of its own, which loads the screen in a chunk
+ * of its own (web/laterScreen.tsx): the home screen's chunk does not wait for them.
+ */
+function laterScreens(): Plugin {
+  return {
+    name: 'orvane-later-screens',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer?.endsWith('/app/AppRoot.tsx') || !source.startsWith('.')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && laterScreenName(resolved.id) ? `${LATER_SCREEN}${resolved.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(LATER_SCREEN)) return null;
+      const file = id.slice(LATER_SCREEN.length);
+      const name = laterScreenName(file);
+      const helper = JSON.stringify(resolve(webDir, 'laterScreen.tsx'));
+      return (
+        `import { laterScreen } from ${helper};\n` +
+        `export const ${name} = laterScreen(` +
+        `() => import(${JSON.stringify(file)}).then((module) => module.${name}));\n`
+      );
+    },
+  };
+}
+
+const KIT_DIR = `${resolve(webDir, '../kit')}/`;
+
+/*
+ * Kit modules only declare (components, style sheets, the binding's state): none of them does
+ * anything on import. Saying so lets a kit component that only later screens draw go into their
+ * chunks instead of the first one.
+ */
+function kitWithoutSideEffects(): Plugin {
+  return {
+    name: 'orvane-kit-without-side-effects',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === undefined || !source.startsWith('.')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved === null || !resolved.id.startsWith(KIT_DIR)) return null;
+      return { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: webDir,
   base: './',
-  plugins: [browserModules(), react()],
+  plugins: [browserModules(), lineIcons(), laterScreens(), kitWithoutSideEffects(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
@@ -36,6 +107,10 @@ export default defineConfig(({ mode }) => ({
       {
         find: /^react-native$/,
         replacement: resolve(webDir, 'reactNative.ts'),
+      },
+      {
+        find: /^@react-native-async-storage\/async-storage$/,
+        replacement: resolve(webDir, 'keyValueStore.ts'),
       },
     ],
     extensions: [

@@ -5,6 +5,7 @@ import {
   civilFromDay,
   dayFromCivil,
   dayOfLocalDate,
+  exactDay,
   formatDay,
   localDayOf,
   weekdayOfDay,
@@ -92,6 +93,34 @@ describe('dayOfLocalDate', () => {
           );
         },
       ),
+    );
+  });
+});
+
+describe('exactDay', () => {
+  test.each([
+    { name: 'a canonical date', text: '2026-01-05', day: 20_458 },
+    { name: 'the leap day of a leap year', text: '2024-02-29', day: dayFromCivil(2024, 2, 29) },
+    { name: 'the leap day of 2000', text: '2000-02-29', day: 11_016 },
+    { name: 'the year 0', text: '0000-01-01', day: FIRST_WRITABLE_DAY },
+    { name: 'a leap day of 1900, which had none', text: '1900-02-29', day: NaN },
+    { name: 'a day past the month end', text: '2026-04-31', day: NaN },
+    { name: 'month 13', text: '2025-13-05', day: NaN },
+    { name: 'month 0', text: '2026-00-05', day: NaN },
+    { name: 'day 0', text: '2026-01-00', day: NaN },
+    { name: 'no leading zeros', text: '2026-1-5', day: NaN },
+    { name: 'a sign in a piece', text: '2026-+1-05', day: NaN },
+    { name: 'blanks around it', text: ' 2026-01-05 ', day: NaN },
+    { name: 'a non-string', text: 20260105, day: NaN },
+  ])('reads $name', ({ text, day }) => {
+    expect(exactDay(text)).toBe(day);
+  });
+
+  test('gives the day dayOfLocalDate reads for every text formatDay writes', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: FIRST_WRITABLE_DAY, max: LAST_WRITABLE_DAY }), (day) => {
+        expect(exactDay(formatDay(day))).toBe(day);
+      }),
     );
   });
 });

@@ -106,6 +106,15 @@ describe('holidaysForYear', () => {
     }
   });
 
+  test('hands every caller records of its own', () => {
+    const first = holidaysForYear(2026);
+    first[0].name = 'Changed';
+    first.pop();
+    expect(holidaysForYear(2026)[0].name).toBe("New Year's Day");
+    expect(holidaysForYear(2026)).toHaveLength(12);
+    expect(holidayName('2026-01-01')).toBe("New Year's Day");
+  });
+
   test.each([
     { name: 'a fractional year', year: 2026.5 },
     { name: 'a negative year', year: -1 },

@@ -179,6 +179,31 @@ describe('nextFireAt', () => {
     );
   });
 
+  test('gives the step-by-step ring for long lists of dates and skipped dates', () => {
+    const near = fc.integer({ min: dayFromCivil(2025, 12, 1), max: dayFromCivil(2027, 3, 1) });
+    const nearDate = fc.oneof({ arbitrary: near.map(formatDay), weight: 6 }, userDate);
+    const longLists = fc
+      .tuple(
+        alarm,
+        fc.array(nearDate, { minLength: 9, maxLength: 40 }),
+        fc.array(nearDate, { minLength: 9, maxLength: 40 }),
+      )
+      .map(([record, dates, skippedDates]) => ({
+        ...record,
+        skippedDates,
+        schedule: { ...record.schedule, dates },
+      }));
+    fc.assert(
+      fc.property(longLists, start, horizon, (record, from, days) => {
+        const expected = ringByCandidates(record, from, days ?? DEFAULT_HORIZON);
+        expect(nextFireAt(record, from, days)?.toISOString() ?? null).toBe(
+          expected?.toISOString() ?? null,
+        );
+      }),
+      { numRuns: 800 },
+    );
+  });
+
   test('never throws on records with any JSON in any field, from any moment', () => {
     const junk = fc.jsonValue({ maxDepth: 2 });
     const junkSchedule = fc.record(

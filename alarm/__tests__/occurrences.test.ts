@@ -697,6 +697,62 @@ describe('nextFireAt', () => {
     expect(show(nextFireAt(alarm, local('2026-08-09 12:00')))).toBe(ring);
   });
 
+  const january = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `2026-01-${String(from + i).padStart(2, '0')}`);
+
+  test.each<{ name: string; schedule: Partial<Schedule>; fields?: Partial<Alarm>; ring: string }>([
+    {
+      name: 'every 3 days lands in phase after a long pause',
+      schedule: { kind: 'every_n_days', everyNDays: 3, anchorDate: '2026-01-01' },
+      fields: { pause: { start: '2026-01-05', end: '2026-01-20' } },
+      ring: '2026-01-22 07:00',
+    },
+    {
+      name: 'a 2 on, 3 off shift goes on after a pause that ends on a work day',
+      schedule: { kind: 'shift', shiftOnDays: 2, shiftOffDays: 3, anchorDate: '2026-01-01' },
+      fields: { pause: { start: '2026-01-05', end: '2026-01-16' } },
+      ring: '2026-01-17 07:00',
+    },
+    {
+      name: 'every 7 days from an anchor six years back',
+      schedule: { kind: 'every_n_days', everyNDays: 7, anchorDate: '2020-01-06' },
+      ring: '2026-01-05 07:00',
+    },
+    {
+      name: 'every 2.5 days counts the days whose remainder is 0',
+      schedule: { kind: 'every_n_days', everyNDays: 2.5, anchorDate: '2026-01-01' },
+      ring: '2026-01-06 07:00',
+    },
+    {
+      name: 'weekdays with twenty skipped weekdays in a row',
+      schedule: {},
+      fields: {
+        skippedDates: january(5, 30).filter((day) => ![0, 6].includes(new Date(day).getUTCDay())),
+      },
+      ring: '2026-02-02 07:00',
+    },
+    {
+      name: 'listed dates with the first twelve skipped',
+      schedule: { kind: 'dates', dates: january(6, 20).reverse() },
+      fields: { skippedDates: january(6, 17) },
+      ring: '2026-01-18 07:00',
+    },
+    {
+      name: 'a listed date twice, with skipNext',
+      schedule: { kind: 'dates', dates: ['2026-02-01', '2026-01-10', '2026-01-10'] },
+      fields: { skipNext: true },
+      ring: '2026-01-10 07:00',
+    },
+    {
+      name: 'a pause whose start sorts after its end covers no day',
+      schedule: {},
+      fields: { pause: { start: 'z', end: 'a' } },
+      ring: '2026-01-05 07:00',
+    },
+  ])('$name: $ring', ({ schedule, fields, ring }) => {
+    expect(show(nextFireAt(alarmWith(schedule, fields), MONDAY_6))).toBe(ring);
+  });
+
   test('skips holidays of years after the published table', () => {
     const alarm = alarmWith({ weekdays: [5], holidayPolicy: 'skip' });
     // Good Friday 2030 is 19 April.

@@ -1,0 +1,63 @@
+// Scripts the browser benchmarks add to a page before its own code runs.
+/* global document, MutationObserver, requestAnimationFrame, Element */
+
+/**
+ * Notes `firstContentAt`: the page time at which all the given texts were on the page and the
+ * frame holding them had been painted.
+ */
+export function FIRST_CONTENT_SCRIPT(texts) {
+  const shown = () => {
+    // textContent, not innerText: reading it lays nothing out, so the probe costs the page little.
+    const body = document.body?.textContent ?? '';
+    return texts.every((text) => body.includes(text));
+  };
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    // The frame with the content is painted before the next one's callbacks run.
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        globalThis.firstContentAt = performance.now();
+      });
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * `redrawCounter`: through React's developer-tools hook, counts the switches whose element React
+ * drew again (new props) in each commit since the last reset. A row that is memoized keeps its
+ * elements' props and is not counted.
+ */
+export function REDRAW_COUNTER_SCRIPT() {
+  const lastProps = new WeakMap();
+  let count = 0;
+  const visit = (fiber) => {
+    for (let node = fiber; node !== null; node = node.sibling) {
+      const element = node.stateNode;
+      if (element instanceof Element && element.getAttribute('role') === 'switch') {
+        const previous = lastProps.get(element);
+        if (previous !== undefined && previous !== node.memoizedProps) count += 1;
+        lastProps.set(element, node.memoizedProps);
+      }
+      if (node.child !== null) visit(node.child);
+    }
+  };
+  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => visit(root.current),
+  };
+  globalThis.redrawCounter = {
+    reset: () => {
+      count = 0;
+    },
+    count: () => count,
+  };
+}

@@ -1,0 +1,79 @@
+/*
+ * The drawing part of the line icons in the browser: the icon set's own components, with their
+ * outlines drawn as plain SVG elements instead of through react-native-svg, which a page does not
+ * need for sixteen static outlines. The build puts this module where the icon set imports its
+ * `Icon`, so the elements and attributes match what the set draws through react-native-svg.
+ */
+import { createElement, forwardRef, type ReactNode } from 'react';
+
+type IconNode = readonly (readonly [string, Record<string, string | number>])[];
+
+export interface LineIconProps {
+  color?: string;
+  size?: number | string;
+  width?: number | string;
+  height?: number | string;
+  strokeWidth?: number | string;
+  absoluteStrokeWidth?: boolean;
+  icon?: { name?: string; node: IconNode; size?: number };
+  iconNode?: IconNode;
+  className?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const DEFAULT_SIZE = 24;
+const DEFAULT_STROKE = 2;
+
+const LineIcon = forwardRef<unknown, LineIconProps>(function LineIcon(
+  {
+    color = 'currentColor',
+    size = DEFAULT_SIZE,
+    width = size,
+    height = size,
+    strokeWidth = DEFAULT_STROKE,
+    absoluteStrokeWidth = false,
+    iconNode = [],
+    icon = { node: iconNode, size: DEFAULT_SIZE },
+    className,
+    testID,
+    children,
+    ...rest
+  },
+  ref,
+) {
+  const box = icon.size ?? DEFAULT_SIZE;
+  const stroke = absoluteStrokeWidth
+    ? (Number(strokeWidth) * box) / Number(size)
+    : Number(strokeWidth);
+  const paint = {
+    fill: 'none',
+    stroke: color,
+    strokeWidth: stroke,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  };
+  const classes = ['lucide', icon.name === undefined ? null : `lucide-${icon.name}`, className]
+    .filter(Boolean)
+    .join(' ');
+  return createElement(
+    'svg',
+    {
+      ref,
+      xmlns: 'http://www.w3.org/2000/svg',
+      width,
+      height,
+      viewBox: `0 0 ${box} ${box}`,
+      ...paint,
+      className: classes,
+      'data-testid': testID,
+      ...rest,
+    },
+    ...icon.node.map(([tag, { key, ...attributes }], index) =>
+      createElement(tag, { key: key ?? index, ...paint, ...attributes }),
+    ),
+    children,
+  );
+});
+
+export default LineIcon;

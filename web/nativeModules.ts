@@ -1,0 +1,19 @@
+/*
+ * The page's stand-ins for the phone's native modules, installed when this module is first
+ * imported. The entry imports it before the app: the bridges look their native modules up once,
+ * when they are themselves first imported.
+ */
+import { browser } from './dom';
+import { installModules } from './engine/install';
+import { Alert, NativeModules, PermissionsAndroid, ToastAndroid } from './reactNative';
+
+/** `?engine=none` runs the app as on a phone where the alarm engine is not linked. */
+function engineWanted(): boolean {
+  return new URLSearchParams(browser.location.search).get('engine') !== 'none';
+}
+
+installModules(NativeModules, { engine: engineWanted(), ring: true });
+// Browser tests reach the page's native modules and stand-ins through this handle.
+Object.assign(globalThis, {
+  orvaneWeb: { NativeModules, Alert, ToastAndroid, PermissionsAndroid },
+});

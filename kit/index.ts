@@ -60,3 +60,9 @@ export type { BadgeProps } from './Badge';
 export { Badge } from './Badge';
 export type { TagProps } from './Tag';
 export { Tag } from './Tag';
+export {
+  focusScreenTitle,
+  returnFocusTo,
+  settleReturnedFocus,
+  takePressedControl,
+} from './screenFocus';

@@ -69,16 +69,14 @@ function AlarmRow({ alarm, now, divider, chevron, onToggle, onOpen }: AlarmRowPr
       divider={divider}
       accessibilityLabel={`${time}, ${subtitle}`}
       onPress={() => onOpen(alarm.id)}
-      right={
-        <>
-          <Toggle
-            value={alarm.enabled}
-            label={switchLabel}
-            onValueChange={(enabled) => onToggle(alarm.id, enabled)}
-          />
-          {chevron}
-        </>
+      control={
+        <Toggle
+          value={alarm.enabled}
+          label={switchLabel}
+          onValueChange={(enabled) => onToggle(alarm.id, enabled)}
+        />
       }
+      right={chevron}
     />
   );
 }

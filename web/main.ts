@@ -1,7 +1,8 @@
 import './overlays.css';
+import './page.css';
 
 import { identity } from '../app/identity';
-import { dismissNewestAlert } from './alertDialog';
+import { dismissNewestAlert, paintAlertsWith } from './alertDialog';
 import { startBackNavigation } from './backNavigation';
 import { browser } from './dom';
 import { installModules } from './engine/install';
@@ -25,6 +26,18 @@ async function start(): Promise<void> {
   });
 
   await import('../app/index');
+  // Loaded after the app, which binds the kit to the app's colour record first.
+  const [{ colors }, { sheetBg }] = await Promise.all([
+    import('../theme/colors'),
+    import('../kit/sheetBg'),
+  ]);
+  paintAlertsWith(() => ({
+    surface: sheetBg(),
+    text: colors.text,
+    muted: colors.textDim,
+    accent: colors.primary,
+    danger: colors.danger,
+  }));
 
   const root = browser.document.getElementById('root');
   if (root === null) {

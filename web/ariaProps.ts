@@ -1,0 +1,97 @@
+import { createElement, Fragment, useContext, type ComponentType } from 'react';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
+
+/** The part of a React Native element's props that decides the ARIA it gets in the page. */
+export interface AccessibleProps {
+  accessibilityRole?: string;
+  role?: string;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  accessibilityState?: { selected?: boolean | null; checked?: boolean | 'mixed' | null } & object;
+  tabIndex?: number | string;
+  'aria-pressed'?: boolean;
+  'aria-checked'?: boolean | 'mixed';
+}
+
+/** Roles whose state may be `aria-selected`; on any other role the attribute is not allowed. */
+const SELECTABLE_ROLES: ReadonlySet<string> = new Set([
+  'columnheader',
+  'gridcell',
+  'option',
+  'row',
+  'rowheader',
+  'tab',
+  'treeitem',
+]);
+
+/** Roles whose on/off state is `aria-checked`. */
+const CHECKABLE_ROLES: ReadonlySet<string> = new Set([
+  'checkbox',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'radio',
+  'switch',
+]);
+
+/**
+ * Rewrites what react-native-web would turn into invalid or unhelpful ARIA.
+ *
+ * - The phone's "selected" state becomes the state the role has in the page: a pressed toggle on a
+ *   button, checked on a radio, switch or checkbox; a role that cannot carry it drops it.
+ * - A hint joins the label, after it: the kit's hints are text shown inside the element (a row's
+ *   subtitle), and a page's accessible name must hold every word the element shows.
+ * - Headings can take focus from code (a screen moves focus to its title) without a Tab stop.
+ */
+export function ariaProps<P extends AccessibleProps>(props: P): P {
+  const role = props.role ?? props.accessibilityRole;
+  let next = props;
+  const state = props.accessibilityState;
+  const selected = state?.selected;
+  if (state && selected != null && !(role !== undefined && SELECTABLE_ROLES.has(role))) {
+    const { selected: _selected, ...rest } = state;
+    next = { ...next, accessibilityState: rest };
+    if (role === 'button' && next['aria-pressed'] === undefined) {
+      next['aria-pressed'] = selected;
+    } else if (role !== undefined && CHECKABLE_ROLES.has(role) && rest.checked == null) {
+      next['aria-checked'] = selected;
+    }
+  }
+  if (props.accessibilityLabel && props.accessibilityHint) {
+    next = {
+      ...next,
+      accessibilityLabel: `${props.accessibilityLabel}, ${props.accessibilityHint}`,
+      accessibilityHint: undefined,
+    };
+  }
+  if ((role === 'header' || role === 'heading') && next.tabIndex === undefined) {
+    next = { ...next, tabIndex: -1 };
+  }
+  return next;
+}
+
+/** The component with its props rewritten by `ariaProps` first. */
+export function withAriaProps<C>(component: C, name: string): C {
+  const Wrapped = (props: AccessibleProps) =>
+    createElement(component as unknown as ComponentType<AccessibleProps>, ariaProps(props));
+  Wrapped.displayName = name;
+  return Wrapped as unknown as C;
+}
+
+/**
+ * Text as `withAriaProps` gives it, followed by a space when it stands as a block of its own. The page
+ * reads the texts of a row's blocks as one run, where a title would run into the subtitle under it
+ * ("Week viewFires"). The space sits between the blocks, where the flex layout of every view draws
+ * nothing for it, and stays out of the text's own content.
+ */
+export function withWordBreak<C>(component: C, name: string): C {
+  const Wrapped = (props: AccessibleProps) => {
+    const nested = useContext(TextAncestorContext);
+    const text = createElement(
+      component as unknown as ComponentType<AccessibleProps>,
+      ariaProps(props),
+    );
+    return nested ? text : createElement(Fragment, null, text, ' ');
+  };
+  Wrapped.displayName = name;
+  return Wrapped as unknown as C;
+}

@@ -19,6 +19,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: resolve(webDir, 'reactNative.ts'),
       },
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: resolve(webDir, 'safeArea.ts'),
+      },
     ],
     extensions: [
       '.web.tsx',

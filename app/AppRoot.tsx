@@ -3,9 +3,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newAlarm } from '../alarm/record';
+import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
+import { BedtimeScreen } from '../screens/BedtimeScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
 import { MenuScreen } from '../screens/MenuScreen';
+import { ReliabilityScreen } from '../screens/ReliabilityScreen';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
@@ -13,6 +17,7 @@ import type { Route } from './routes';
 import { colors, SkeletonRows } from './ui';
 import { useAlarmActions } from './useAlarmActions';
 import { useAlarmList } from './useAlarmList';
+import { useBackup } from './useBackup';
 import { useRootLifecycle } from './useRootLifecycle';
 import { useRouteStack } from './useRouteStack';
 
@@ -21,13 +26,14 @@ export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
   useGlassTheme(colors, TESMO_THEME_KEYS);
 
-  const { alarms, loading, reload } = useAlarmList();
+  const { alarms, loading, loadFailed, reload } = useAlarmList();
   const { current, push, pop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
   const groups = useMemo(() => groupSummaries(alarms), [alarms]);
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);
-  const actions = useAlarmActions(allOn, reload, pop);
+  const actions = useAlarmActions({ alarms, allOn, reload, pop });
+  const backup = useBackup(alarms, reload);
 
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
@@ -35,6 +41,9 @@ export function AppRoot() {
         return (
           <AlarmsScreen
             alarms={alarms}
+            loadFailed={loadFailed}
+            onRetry={reload}
+            onUndoDelete={actions.onUndoDelete}
             onMenu={() => push({ name: 'menu' })}
             onAdd={() => push({ name: 'edit', alarm: newAlarm(new Date()) })}
             onOpen={(id) => {
@@ -58,6 +67,8 @@ export function AppRoot() {
             onAbout={() => push({ name: 'about' })}
             onToggleAll={actions.onToggleAll}
             onToggleGroup={actions.onToggleGroup}
+            onExport={backup.onExport}
+            onImport={backup.onImport}
           />
         );
       case 'edit': {
@@ -71,6 +82,14 @@ export function AppRoot() {
           />
         );
       }
+      case 'bedtime':
+        return <BedtimeScreen onBack={pop} />;
+      case 'reliability':
+        return <ReliabilityScreen onBack={pop} />;
+      case 'automations':
+        return <AutomationsOptInScreen onBack={pop} />;
+      case 'about':
+        return <AboutScreen onBack={pop} />;
       default:
         // Screens without a view of their own yet leave the root area empty.
         return null;

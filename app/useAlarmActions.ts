@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
-import { Alert } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Alert, ToastAndroid } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { withSavedId } from './alarmId';
+import { ringsInText } from './ringsIn';
+import { useUndoDelete } from './useUndoDelete';
 
 /** The alert title of each action that can fail. */
 export const FAILURE_TITLES = {
@@ -12,6 +14,7 @@ export const FAILURE_TITLES = {
   toggleGroup: 'Could not update group',
   save: 'Could not save alarm',
   delete: 'Could not delete alarm',
+  restore: 'Could not restore alarm',
 } as const;
 
 export interface AlarmActions {
@@ -21,6 +24,25 @@ export interface AlarmActions {
   /** Settles once the save and what follows it are over, also after a failure has been shown. */
   onSave: (alarm: Alarm) => Promise<void>;
   onDelete: (id: string) => Promise<void>;
+  /** Given while the alarm deleted last can still be stored again. */
+  onUndoDelete?: () => Promise<void>;
+}
+
+export interface AlarmActionsInput {
+  /** The list as last loaded: new identifiers avoid its ids, a delete keeps its record. */
+  alarms: readonly Alarm[];
+  allOn: boolean;
+  reload: () => Promise<void>;
+  pop: () => void;
+}
+
+/** A toast only informs: a platform without one must not turn a done save into a failure. */
+function toast(text: string): void {
+  try {
+    ToastAndroid.show(text, ToastAndroid.SHORT);
+  } catch {
+    // Nothing to show it with.
+  }
 }
 
 /** Runs an engine call; a failure (also one raised at the call itself) shows its alert. */
@@ -35,11 +57,11 @@ async function engineCall(title: string, call: () => Promise<unknown>): Promise<
 }
 
 /** Each action: the engine call, then a reload of the list, then (save and delete) a pop. */
-export function useAlarmActions(
-  allOn: boolean,
-  reload: () => Promise<void>,
-  pop: () => void,
-): AlarmActions {
+export function useAlarmActions({ alarms, allOn, reload, pop }: AlarmActionsInput): AlarmActions {
+  // Identifiers handed out here, so a save made before the list shows the last one avoids it too.
+  const issued = useRef(new Set<string>());
+  const undo = useUndoDelete();
+
   const onToggle = useCallback(
     async (id: string, enabled: boolean) => {
       if (await engineCall(FAILURE_TITLES.toggle, () => Orvane.setEnabled(id, enabled))) {
@@ -62,23 +84,46 @@ export function useAlarmActions(
   );
   const onSave = useCallback(
     async (alarm: Alarm) => {
-      const saved = withSavedId(alarm, new Date());
+      const now = new Date();
+      const taken = new Set([...alarms.map((known) => known.id), ...issued.current]);
+      const saved = withSavedId(alarm, now, taken);
+      issued.current.add(saved.id);
       if (await engineCall(FAILURE_TITLES.save, () => Orvane.upsertAlarm(saved))) {
+        const ringsIn = ringsInText(saved, now);
+        if (ringsIn !== null) toast(ringsIn);
         await reload();
         pop();
       }
     },
-    [reload, pop],
+    [alarms, reload, pop],
   );
+  const { keep, take } = undo;
   const onDelete = useCallback(
     async (id: string) => {
+      // The record as the engine listed it, every key, to store again on undo.
+      const record = alarms.find((known) => known.id === id);
       // The editor stays open with the user's edits when the engine refuses.
       if (await engineCall(FAILURE_TITLES.delete, () => Orvane.deleteAlarm(id))) {
+        if (record !== undefined) keep(record);
         await reload();
         pop();
       }
     },
-    [reload, pop],
+    [alarms, keep, reload, pop],
   );
-  return { onToggle, onToggleAll, onToggleGroup, onSave, onDelete };
+  const onUndoDelete = useCallback(async () => {
+    const record = take();
+    if (record === null) return;
+    if (await engineCall(FAILURE_TITLES.restore, () => Orvane.upsertAlarm(record))) {
+      await reload();
+    }
+  }, [take, reload]);
+  return {
+    onToggle,
+    onToggleAll,
+    onToggleGroup,
+    onSave,
+    onDelete,
+    ...(undo.deleted !== null ? { onUndoDelete } : {}),
+  };
 }

@@ -35,6 +35,24 @@ function holdFirstLoad() {
   });
 }
 
+/** Makes the engine's first `listAlarms` fail, as when its stored data cannot be read. */
+function failFirstLoad() {
+  Object.defineProperty(globalThis, 'orvaneWeb', {
+    configurable: true,
+    set(handle) {
+      Object.defineProperty(globalThis, 'orvaneWeb', { value: handle, writable: true });
+      const engine = handle.NativeModules.OrvaneModule;
+      const listAlarms = engine.listAlarms;
+      let failed = false;
+      engine.listAlarms = (...args) => {
+        if (failed) return listAlarms.apply(engine, args);
+        failed = true;
+        return Promise.reject(new Error('stored data unreadable'));
+      };
+    },
+  });
+}
+
 const STORED = [
   {
     name: 'an enabled weekday alarm shows its next ring',
@@ -153,5 +171,53 @@ describe('alarm list in the browser', () => {
         { id: 'alarm_3', enabled: true },
       ],
     );
+  });
+
+  test('a failed first load says so and "Try again" loads the list', async () => {
+    const page = await harness.newPage({ timezoneId: TIME_ZONE });
+    await page.addInitScript(failFirstLoad);
+    await page.goto(harness.url());
+
+    await page.getByText('Could not load alarms', { exact: true }).waitFor();
+    assert.equal(await page.getByText('No alarms yet').count(), 0);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByRole('heading', { name: 'No alarms yet' }).waitFor();
+    assert.equal(await page.getByText('Could not load alarms').count(), 0);
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+
+  test('a ring a week or more away names its date', async () => {
+    const page = await openApp(harness);
+    await seedAlarms(page, [
+      alarmRecord({ id: 'alarm_1', label: 'Soon', schedule: { kind: 'once', date: '2026-03-10' } }),
+      alarmRecord({
+        id: 'alarm_2',
+        label: 'Later',
+        schedule: { kind: 'once', date: '2026-03-11' },
+      }),
+    ]);
+    await page.getByText('Soon · Next Tue 07:30', { exact: true }).waitFor();
+    await page.getByText('Later · Next Wed 11 Mar 07:30', { exact: true }).waitFor();
+  });
+
+  test('the next rings move on as the minutes pass while the list is open', async () => {
+    const page = await harness.newPage({ timezoneId: TIME_ZONE });
+    // A running clock: Date and timers advance only as the test says.
+    await page.clock.install({ time: new Date('2026-03-04T08:00:30+02:00') });
+    await page.goto(harness.url());
+    await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    await page.evaluate(
+      async (record) => {
+        await globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(JSON.stringify(record));
+      },
+      alarmRecord({ id: 'alarm_1', label: 'Work', schedule: { hour: 8, minute: 1 } }),
+    );
+    await page.reload();
+    await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
+
+    await page.clock.runFor(30_000);
+    await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
+    await page.clock.runFor(60_000);
+    await page.getByText('Work · Next Thu 08:01', { exact: true }).waitFor();
   });
 });

@@ -14,7 +14,23 @@ after(async () => {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-const input = (page, name) => page.getByLabel(name, { exact: true });
+const input = (page, name) => page.getByRole('textbox', { name, exact: true });
+
+/** Selects the field's whole text and types `text` over it, one key at a time. */
+async function retype(page, name, text) {
+  const field = input(page, name);
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.pressSequentially(text);
+}
+
+/** Types `text` at the end of the field's text, one key at a time. */
+async function typeAtEnd(page, name, text) {
+  const field = input(page, name);
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(text);
+}
 
 /** The list row of an alarm, found by its subtitle. */
 async function rowShown(page, subtitle) {
@@ -32,9 +48,9 @@ describe('alarm editor in the browser', () => {
     await button(page, 'Add alarm').first().click();
     await heading(page, 'New alarm').waitFor();
     assert.equal(await button(page, 'Delete').count(), 0, 'a new alarm has no Delete');
-    await input(page, 'Hour:minute (24h)').fill('06:45');
+    await retype(page, 'Hour:minute (24h)', '06:45');
     assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '06:45');
-    await input(page, 'Label').fill('Gym');
+    await retype(page, 'Label', 'Gym');
     await button(page, 'Thu').click();
     await button(page, 'Sat').click();
     await button(page, 'Save alarm').click();
@@ -58,7 +74,7 @@ describe('alarm editor in the browser', () => {
     await page.getByText('Gym · Next Fri 06:45', { exact: true }).click();
     await heading(page, 'Edit alarm').waitFor();
     assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '06:45');
-    await input(page, 'Hour:minute (24h)').fill('09:15');
+    await retype(page, 'Hour:minute (24h)', '09:15');
     await button(page, 'Save alarm').click();
     await rowShown(page, 'Gym · Next Wed 09:15');
 
@@ -94,11 +110,11 @@ describe('alarm editor in the browser', () => {
     await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
     await heading(page, 'Edit alarm').waitFor();
 
-    await input(page, 'Label').fill('Changed');
+    await retype(page, 'Label', 'Changed');
     await button(page, 'One date').click();
-    await input(page, 'Date (YYYY-MM-DD)').fill('2026-02-30');
+    await retype(page, 'Date (YYYY-MM-DD)', '2026-02-30');
     await page.getByText('Not a date: use YYYY-MM-DD', { exact: true }).waitFor();
-    await input(page, 'Date (YYYY-MM-DD)').fill('2026-03-06');
+    await retype(page, 'Date (YYYY-MM-DD)', '2026-03-06');
     assert.equal(await page.getByText('Not a date: use YYYY-MM-DD').count(), 0);
 
     await button(page, 'Back').click();
@@ -106,5 +122,152 @@ describe('alarm editor in the browser', () => {
     const [work] = await engineAlarms(page);
     assert.equal(work.label, 'Work');
     assert.equal(work.schedule.kind, 'weekdays');
+  });
+
+  test('an alarm typed key by key is saved and reopened exactly as typed', async () => {
+    const page = await openApp(harness);
+    await button(page, 'Add alarm').first().click();
+    await heading(page, 'New alarm').waitFor();
+
+    await retype(page, 'Hour:minute (24h)', '06:45');
+    // While the field has focus it shows the keys; a half time would not have been stored.
+    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '06:45');
+    await retype(page, 'Label', 'Night run');
+    await button(page, 'Multiple dates').click();
+    await typeAtEnd(page, 'Dates (comma-separated YYYY-MM-DD)', '2026-12-31, 2027-01-05');
+    assert.equal(
+      await input(page, 'Dates (comma-separated YYYY-MM-DD)').inputValue(),
+      '2026-12-31, 2027-01-05',
+    );
+    await typeAtEnd(page, 'Group id (optional)', 'night shift');
+    // Backspace over the shown 9 leaves the field empty while focused, then 12 is typed.
+    await typeAtEnd(page, 'Snooze minutes', '');
+    await input(page, 'Snooze minutes').press('Backspace');
+    assert.equal(await input(page, 'Snooze minutes').inputValue(), '');
+    await input(page, 'Snooze minutes').pressSequentially('12');
+    await typeAtEnd(page, 'SMS numbers (comma-separated)', '+27 82 1, +27 83 2');
+    await typeAtEnd(page, 'Call number (optional)', ' +27 84 3 ');
+    await button(page, 'Save alarm').click();
+
+    // 31 December is more than a week away: the row names the date.
+    await rowShown(page, 'Night run · Next Thu 31 Dec 06:45');
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^Rings in \d+ d \d+ h$/ })
+      .waitFor();
+    const [saved] = await engineAlarms(page);
+    assert.deepEqual(
+      {
+        hour: saved.schedule.hour,
+        minute: saved.schedule.minute,
+        dates: saved.schedule.dates,
+        label: saved.label,
+        groupId: saved.groupId,
+        snoozeMinutes: saved.snoozeMinutes,
+        smsNumbers: saved.safetyNet.smsNumbers,
+        callNumber: saved.safetyNet.callNumber,
+      },
+      {
+        hour: 6,
+        minute: 45,
+        dates: ['2026-12-31', '2027-01-05'],
+        label: 'Night run',
+        groupId: 'night shift',
+        snoozeMinutes: 12,
+        smsNumbers: ['+27 82 1', '+27 83 2'],
+        callNumber: '+27 84 3',
+      },
+    );
+
+    await page.reload();
+    await page.getByText('Night run · Next Thu 31 Dec 06:45', { exact: true }).click();
+    await heading(page, 'Edit alarm').waitFor();
+    const shown = {};
+    for (const name of [
+      'Hour:minute (24h)',
+      'Label',
+      'Dates (comma-separated YYYY-MM-DD)',
+      'Group id (optional)',
+      'Snooze minutes',
+      'SMS numbers (comma-separated)',
+      'Call number (optional)',
+    ]) {
+      shown[name] = await input(page, name).inputValue();
+    }
+    assert.deepEqual(shown, {
+      'Hour:minute (24h)': '06:45',
+      Label: 'Night run',
+      'Dates (comma-separated YYYY-MM-DD)': '2026-12-31, 2027-01-05',
+      'Group id (optional)': 'night shift',
+      'Snooze minutes': '12',
+      'SMS numbers (comma-separated)': '+27 82 1, +27 83 2',
+      'Call number (optional)': '+27 84 3',
+    });
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+
+  test('a time that is not complete changes nothing, and the field shows the stored time on leaving', async () => {
+    const page = await openApp(harness);
+    await seedAlarms(page, [alarmRecord({ id: 'alarm_1', label: 'Work' })]);
+    await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
+    await heading(page, 'Edit alarm').waitFor();
+
+    await retype(page, 'Hour:minute (24h)', '6:4');
+    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '6:4');
+    await page.keyboard.press('Tab');
+    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '07:30');
+
+    // Backspace over the minutes, then new ones.
+    await typeAtEnd(page, 'Hour:minute (24h)', '');
+    await input(page, 'Hour:minute (24h)').press('Backspace');
+    await input(page, 'Hour:minute (24h)').press('Backspace');
+    await input(page, 'Hour:minute (24h)').pressSequentially('05');
+    await button(page, 'Save alarm').click();
+    await rowShown(page, 'Work · Next Thu 07:05');
+  });
+
+  test('an every-N-days alarm shows its step, says and saves where it starts', async () => {
+    const page = await openApp(harness);
+    await button(page, 'Add alarm').first().click();
+    await heading(page, 'New alarm').waitFor();
+    await button(page, 'Every N days').click();
+    assert.equal(await input(page, 'Every N days').inputValue(), '2');
+    // The new alarm reads 08:01, still ahead at 08:00: the count starts today.
+    await page.getByText('Empty: starts 2026-03-04', { exact: true }).waitFor();
+    await button(page, 'Save alarm').click();
+    await rowShown(page, 'Alarm · Next Wed 08:01');
+    const [saved] = await engineAlarms(page);
+    assert.deepEqual(
+      { everyNDays: saved.schedule.everyNDays, anchorDate: saved.schedule.anchorDate },
+      { everyNDays: 2, anchorDate: '2026-03-04' },
+    );
+  });
+
+  test('a skipped ring is named in the editor and can be taken back', async () => {
+    const page = await openApp(harness);
+    await seedAlarms(page, [alarmRecord({ id: 'alarm_1', label: 'Work', skipNext: true })]);
+    await rowShown(page, 'Work · Next Fri 07:30');
+    await page.getByText('Work · Next Fri 07:30', { exact: true }).click();
+    await page.getByText('Skips Thu 07:30', { exact: true }).waitFor();
+    await button(page, 'Undo skip').click();
+    assert.equal(await page.getByText('Skips Thu 07:30').count(), 0);
+    await button(page, 'Save alarm').click();
+    await rowShown(page, 'Work · Next Thu 07:30');
+    assert.equal((await engineAlarms(page))[0].skipNext, false);
+  });
+
+  test('a deleted alarm comes back with Undo, every key as it was', async () => {
+    const page = await openApp(harness);
+    const record = alarmRecord({ id: 'alarm_1', label: 'Work', groupId: 'office' });
+    await seedAlarms(page, [record]);
+    const before = await engineAlarms(page);
+    await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
+    await button(page, 'Delete').click();
+    await page.getByText('Alarm deleted', { exact: true }).waitFor();
+    assert.deepEqual(await engineAlarms(page), []);
+    await button(page, 'Undo').click();
+    await rowShown(page, 'Work · Next Thu 07:30');
+    assert.deepEqual(await engineAlarms(page), before);
+    assert.equal(await page.getByText('Alarm deleted').count(), 0);
   });
 });

@@ -30,10 +30,13 @@ const CLOSERS = [
 ];
 
 describe('the app without its engine', () => {
-  test('shows the empty list once loading is over', async () => {
+  test('says the alarms could not be loaded once loading is over, not that there are none', async () => {
     const page = await openApp(harness, NO_ENGINE);
 
-    await page.getByRole('heading', { name: 'No alarms yet' }).waitFor();
+    await page.getByText('Could not load alarms', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByText('Could not load alarms', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'No alarms yet' }).count(), 0);
     assert.equal(
       await page.evaluate(() => 'OrvaneModule' in globalThis.orvaneWeb.NativeModules),
       false,

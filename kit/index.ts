@@ -32,6 +32,8 @@ export type { SegmentedOption, SegmentedProps } from './Segmented';
 export { Segmented } from './Segmented';
 export type { TextFieldProps } from './TextField';
 export { TextField } from './TextField';
+export type { DraftTextProps } from './useDraftText';
+export { useDraftText } from './useDraftText';
 export type { CheckMarkProps } from './CheckMark';
 export { CheckMark } from './CheckMark';
 export type { RadioMarkProps } from './RadioMark';

@@ -1,11 +1,19 @@
 import { Bell, ChevronRight, Plus } from 'lucide-react-native';
-import { createContext, useContext, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { CellRendererProps, ViewProps, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { nextFireAt } from '../alarm/occurrences';
 import type { Alarm } from '../alarm/record';
 import {
+  Button,
   Caption,
   colors,
   EmptyState,
@@ -13,11 +21,14 @@ import {
   Header,
   IconButton,
   isHighContrast,
+  Notice,
   Row,
   Screen,
   spacing,
   Toggle,
 } from '../app/ui';
+import { clockText, ringMomentText } from './ringText';
+import { useMinuteTick } from './useMinuteTick';
 
 export interface AlarmsScreenProps {
   /** Shown in exactly this order. */
@@ -26,24 +37,20 @@ export interface AlarmsScreenProps {
   onOpen: (id: string) => void;
   onAdd: () => void;
   onMenu: () => void;
+  /** True while no load of the list has succeeded: the list is then unknown, not empty. */
+  loadFailed?: boolean;
+  /** Loads the list again; settles when the load is over. */
+  onRetry?: () => Promise<void>;
+  /** Given while the alarm deleted last can be stored again. */
+  onUndoDelete?: () => void;
 }
-
-const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 // About one phone screen of rows; the rest are built once the list knows its size.
 const FIRST_ROWS = 8;
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-function clockText(hour: number, minute: number): string {
-  return `${pad2(hour)}:${pad2(minute)}`;
-}
-
 function nextRingText(alarm: Alarm, now: Date): string {
   const next = nextFireAt(alarm, now);
-  if (next !== null) {
-    return `Next ${WEEKDAY_NAMES[next.getDay()]} ${clockText(next.getHours(), next.getMinutes())}`;
-  }
+  if (next !== null) return `Next ${ringMomentText(next, now)}`;
   return alarm.enabled ? 'No upcoming time' : 'Off';
 }
 
@@ -123,8 +130,59 @@ function GroupSlice({
   );
 }
 
+/** What the list says when it has no alarms to show: none are stored, or they could not be read. */
+function ListEmpty({
+  loadFailed,
+  onRetry,
+  onAdd,
+}: Pick<AlarmsScreenProps, 'loadFailed' | 'onRetry' | 'onAdd'>) {
+  const [retrying, setRetrying] = useState(false);
+  if (loadFailed) {
+    const retry = async () => {
+      setRetrying(true);
+      try {
+        await onRetry?.();
+      } finally {
+        setRetrying(false);
+      }
+    };
+    return (
+      <View style={styles.failure}>
+        <Notice tone="error" text="Could not load alarms" />
+        {onRetry ? (
+          <Button
+            label="Try again"
+            variant="secondary"
+            busy={retrying}
+            onPress={() => void retry()}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <EmptyState
+      icon={Bell}
+      title="No alarms yet"
+      body="Add a wake-up time. Orvane uses exact alarm scheduling so it still rings after Doze and reboots."
+      action={{ label: 'Add alarm', icon: Plus, onPress: onAdd }}
+    />
+  );
+}
+
 /** The home screen: every alarm with its time, name and next ring. */
-export function AlarmsScreen({ alarms, onToggle, onOpen, onAdd, onMenu }: AlarmsScreenProps) {
+export function AlarmsScreen({
+  alarms,
+  onToggle,
+  onOpen,
+  onAdd,
+  onMenu,
+  loadFailed = false,
+  onRetry,
+  onUndoDelete,
+}: AlarmsScreenProps) {
+  // The next-ring texts read the clock: draw again when the minute turns.
+  useMinuteTick();
   // One clock reading for the whole list, so every row is measured from the same moment.
   const now = new Date();
   const muted = colors.textDim;
@@ -162,14 +220,15 @@ export function AlarmsScreen({ alarms, onToggle, onOpen, onAdd, onMenu }: Alarms
               onOpen={onOpen}
             />
           )}
-          ListEmptyComponent={
-            <EmptyState
-              icon={Bell}
-              title="No alarms yet"
-              body="Add a wake-up time. Orvane uses exact alarm scheduling so it still rings after Doze and reboots."
-              action={{ label: 'Add alarm', icon: Plus, onPress: onAdd }}
-            />
+          ListHeaderComponent={
+            onUndoDelete ? (
+              <View style={styles.deleted} accessibilityLiveRegion="polite">
+                <Notice text="Alarm deleted" style={styles.deletedText} />
+                <Button label="Undo" variant="text" onPress={onUndoDelete} />
+              </View>
+            ) : null
           }
+          ListEmptyComponent={<ListEmpty loadFailed={loadFailed} onRetry={onRetry} onAdd={onAdd} />}
           ListFooterComponent={
             <Caption color={muted} style={styles.tip}>
               Tip: open Reliability for the 1-minute self-test and battery guides.
@@ -198,4 +257,12 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: GROUP_RADIUS,
   },
   tip: { marginTop: spacing.lg },
+  failure: { gap: spacing.md, paddingTop: spacing.lg },
+  deleted: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  deletedText: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { PauseSection } from './editor/PauseSection';
 import type { AlarmEdit } from './editor/recordEdits';
 import { SafetyNetSection } from './editor/SafetyNetSection';
 import { ScheduleSection } from './editor/ScheduleSection';
+import { SkipNotice } from './editor/SkipNotice';
 import { SnoozeSection } from './editor/SnoozeSection';
 import { TimeSection } from './editor/TimeSection';
 
@@ -34,6 +35,7 @@ export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarm
     <Screen>
       <Header title={initial.id === '' ? 'New alarm' : 'Edit alarm'} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SkipNotice {...sections} />
         <TimeSection {...sections} />
         <ScheduleSection {...sections} />
         <GroupSection {...sections} />

@@ -1,5 +1,7 @@
 import {
   CalendarRange,
+  FileDown,
+  FileUp,
   Info,
   Moon,
   Palette,
@@ -26,6 +28,8 @@ export interface MenuScreenProps {
   onAbout: () => void;
   onToggleAll: () => void;
   onToggleGroup: (groupId: string, enabled: boolean) => void;
+  onExport: () => void;
+  onImport: () => void;
 }
 
 const ICON_SIZE = 22;
@@ -77,6 +81,23 @@ function menuEntries(props: MenuScreenProps): MenuEntry[] {
   ];
 }
 
+function backupEntries(props: MenuScreenProps): MenuEntry[] {
+  return [
+    {
+      title: 'Export alarms',
+      subtitle: 'Save every alarm to a file',
+      icon: FileDown,
+      onPress: props.onExport,
+    },
+    {
+      title: 'Import alarms',
+      subtitle: 'Add alarms from a backup file',
+      icon: FileUp,
+      onPress: props.onImport,
+    },
+  ];
+}
+
 function groupSubtitle({ count, enabled }: GroupSummary): string {
   return `${count} alarm${count === 1 ? '' : 's'} · ${enabled ? 'on' : 'off'}`;
 }
@@ -124,6 +145,20 @@ export function MenuScreen(props: MenuScreenProps) {
             </Group>
           </>
         )}
+        <SectionTitle>Backup</SectionTitle>
+        <Group>
+          {backupEntries(props).map(({ title, subtitle, icon: Icon, onPress }, index) => (
+            <Row
+              key={title}
+              title={title}
+              subtitle={subtitle}
+              divider={index > 0}
+              left={<Icon size={ICON_SIZE} color={iconColour()} />}
+              accessibilityLabel={title}
+              onPress={onPress}
+            />
+          ))}
+        </Group>
       </ScrollView>
     </Screen>
   );

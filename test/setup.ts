@@ -10,3 +10,9 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
+
+// The document picker's native side, which the library looks up as it loads. Tests that pick a
+// file give it their answers.
+require('react-native').NativeModules.RNDocumentPicker = {
+  pick: jest.fn(() => Promise.reject(new Error('No document picker answer set in this test'))),
+};

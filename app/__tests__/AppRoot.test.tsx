@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, AppState, BackHandler, PermissionsAndroid } from 'react-native';
+import { Alert, AppState, BackHandler, PermissionsAndroid, ToastAndroid } from 'react-native';
 
 import type { Alarm } from '../../alarm/record';
 import { AlarmsScreen } from '../../screens/AlarmsScreen';
@@ -15,6 +15,12 @@ jest.mock('../../engine/OrvaneModule', () => ({
   get OrvaneModule() {
     return mockEngine.current;
   },
+}));
+
+// The test renderer has no native toast module.
+jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), SHORT: 0, LONG: 1 },
 }));
 
 jest.mock(
@@ -128,10 +134,39 @@ describe('AppRoot loading', () => {
   test.each([
     { name: 'the engine refuses', engine: () => failingList() },
     { name: 'the engine is not linked', engine: () => null },
-  ])('when $name the empty list shows and nothing is reported', async ({ engine }) => {
-    await showRoot([], engine());
+  ])(
+    'when $name the list says it could not load, not that there are no alarms',
+    async ({ engine }) => {
+      await showRoot([], engine());
+      expect(screen.getByText('Could not load alarms')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'No alarms yet' })).not.toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test('"Try again" loads again: after a failure the alarms show, after a success an empty list says so', async () => {
+    const engine = failingList();
+    await showRoot([], engine);
+    engine.listAlarms.mockResolvedValueOnce([alarmFixture({ label: 'Gym' })]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load alarms')).not.toBeOnTheScreen();
+
+    engine.listAlarms.mockResolvedValueOnce([]);
+    act(() => appStateListener()('active'));
+    await settle();
     expect(screen.getByRole('header', { name: 'No alarms yet' })).toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a retry that fails again keeps the failure notice', async () => {
+    const engine = failingList();
+    await showRoot([], engine);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await settle();
+    expect(engine.listAlarms).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Could not load alarms')).toBeOnTheScreen();
   });
 
   test('a failed reload keeps the list it had', async () => {
@@ -249,26 +284,48 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
+  test.each([{ row: 'Week view' }, { row: 'Appearance' }])(
+    '"$row" opens a route without a screen of its own: an empty root area',
+    async ({ row }) => {
+      await showRoot([alarmFixture()]);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = backHandler()();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    },
+  );
+
   test.each([
-    { row: 'Week view' },
-    { row: 'Bedtime' },
-    { row: 'Reliability' },
-    { row: 'Crestel' },
-    { row: 'Appearance' },
-    { row: 'About Orvane' },
-  ])('"$row" opens a route without a screen of its own: an empty root area', async ({ row }) => {
-    await showRoot([alarmFixture()]);
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
-    let consumed: boolean | null | undefined;
-    act(() => {
-      consumed = backHandler()();
-    });
-    expect(consumed).toBe(true);
-    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
-  });
+    { row: 'Bedtime', shows: 'Bedtime' },
+    { row: 'Reliability', shows: 'Reliability' },
+    { row: 'Crestel', shows: 'Crestel' },
+    { row: 'About Orvane', shows: 'About Orvane' },
+  ])(
+    '"$row" opens its screen; its back button and the hardware back return to the menu',
+    async ({ row, shows }) => {
+      await showRoot([alarmFixture()]);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      expect(screen.getByRole('header', { name: shows })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = backHandler()();
+      });
+      expect(consumed).toBe(true);
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+      await act(async () => undefined);
+    },
+  );
 
   test('opening a row hands the editor that alarm', async () => {
     await showRoot([
@@ -408,6 +465,142 @@ describe('AppRoot saving', () => {
 
     expect(engine.deleteAlarm).toHaveBeenCalledWith('a1');
     expect(screen.getByRole('header', { name: 'No alarms yet' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    {
+      name: 'the same millisecond as an alarm in the list',
+      ids: ['alarm_1772478900000'],
+      expected: 'alarm_1772478900001',
+    },
+    {
+      name: 'a run of taken milliseconds',
+      ids: ['alarm_1772478900000', 'alarm_1772478900001', 'alarm_1772478900002'],
+      expected: 'alarm_1772478900003',
+    },
+    { name: 'a later id only', ids: ['alarm_1772478900005'], expected: 'alarm_1772478900000' },
+  ])('a new alarm saved at $name takes the next free millisecond', async ({ ids, expected }) => {
+    freezeClock(new Date(1772478900000));
+    const { engine } = await showRoot(ids.map((id) => alarmFixture({ id, label: id })));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+    const { initial, onSave } = editorProps();
+    await act(() => onSave({ ...initial, label: 'New' }));
+    expect(engine.stored().map((alarm) => alarm.id)).toEqual([...ids, expected]);
+  });
+
+  test('two new alarms saved in one millisecond get two identifiers', async () => {
+    freezeClock(new Date(1772478900000));
+    const { engine } = await showRoot();
+    for (const label of ['First', 'Second']) {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+      const { initial, onSave } = editorProps();
+      await act(() => onSave({ ...initial, label }));
+    }
+    expect(engine.stored().map(({ id, label }) => [id, label])).toEqual([
+      ['alarm_1772478900000', 'First'],
+      ['alarm_1772478900001', 'Second'],
+    ]);
+  });
+});
+
+describe('AppRoot save toast', () => {
+  // Tuesday 3 March 2026, 07:15 local time.
+  const NOW = new Date(2026, 2, 3, 7, 15);
+
+  test.each([
+    { name: 'an enabled alarm says when it rings', enabled: true, text: 'Rings in 23 h 59 min' },
+    { name: 'a disabled alarm says nothing', enabled: false, text: null },
+  ])('$name', async ({ enabled, text }) => {
+    freezeClock(NOW);
+    await showRoot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+    const { initial, onSave } = editorProps();
+    // The new alarm reads 07:16; at 07:14 it rings tomorrow.
+    const schedule = { ...initial.schedule, hour: 7, minute: 14 };
+    await act(() => onSave({ ...initial, enabled, schedule }));
+    if (text === null) expect(ToastAndroid.show).not.toHaveBeenCalled();
+    else expect(ToastAndroid.show).toHaveBeenCalledWith(text, ToastAndroid.SHORT);
+  });
+
+  test('an enabled alarm without an upcoming ring says it will not ring', async () => {
+    freezeClock(NOW);
+    await showRoot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+    const { initial, onSave } = editorProps();
+    const schedule = { ...initial.schedule, kind: 'once' as const, date: '2026-03-01' };
+    await act(() => onSave({ ...initial, schedule }));
+    expect(ToastAndroid.show).toHaveBeenCalledWith(
+      'This alarm will not ring: no upcoming time',
+      ToastAndroid.SHORT,
+    );
+  });
+
+  test('a failed save shows no toast', async () => {
+    freezeClock(NOW);
+    const { engine } = await showRoot();
+    engine.upsertAlarm.mockRejectedValueOnce(new Error('full'));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]);
+    const { initial, onSave } = editorProps();
+    await act(() => onSave(initial));
+    expect(ToastAndroid.show).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Could not save alarm');
+  });
+});
+
+describe('AppRoot undo delete', () => {
+  /** A stored record with keys this app does not know, which the undo must bring back too. */
+  const RECORD = {
+    ...alarmFixture({ id: 'a1', label: 'Gym', groupId: 'gym' }),
+    engineTag: 'kept',
+  } as Alarm;
+
+  async function deleteGym() {
+    const view = await showRoot([RECORD, alarmFixture({ id: 'a2', label: 'Run' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    await act(() => editorProps().onDelete?.() ?? Promise.resolve());
+    return view;
+  }
+
+  test('after a delete the list offers "Undo", which stores the same record again', async () => {
+    const { engine } = await deleteGym();
+    expect(screen.getByText('Alarm deleted')).toBeOnTheScreen();
+    expect(engine.stored().map((alarm) => alarm.id)).toEqual(['a2']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    await settle();
+    expect(engine.upsertAlarm).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(engine.upsertAlarm.mock.calls[0][0] as string)).toEqual(RECORD);
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
+  });
+
+  test('the offer ends after ten seconds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await deleteGym();
+    act(() => jest.advanceTimersByTime(9_900));
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeOnTheScreen();
+  });
+
+  test('an undo the engine refuses alerts and leaves the alarm deleted', async () => {
+    const { engine } = await deleteGym();
+    engine.upsertAlarm.mockRejectedValueOnce(new Error('full'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Could not restore alarm');
+    expect(engine.stored().map((alarm) => alarm.id)).toEqual(['a2']);
+  });
+
+  test('a failed delete offers no undo', async () => {
+    const { engine } = await showRoot([RECORD]);
+    engine.deleteAlarm.mockRejectedValueOnce(new Error('locked'));
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    await act(() => editorProps().onDelete?.() ?? Promise.resolve());
+    act(() => editorProps().onBack());
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
   });
 });
 

@@ -43,13 +43,24 @@ describe('TextField', () => {
     expect(frame()).toHaveStyle(focused);
   });
 
-  test("hands the caller's focus and blur handlers the same event", () => {
+  test("hands the caller's focus, blur and submit handlers the same event", () => {
     const event = { nativeEvent: { target: 1 } };
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<TextField label="Name" onFocus={onFocus} onBlur={onBlur} />);
+    const onSubmitEditing = jest.fn();
+    render(
+      <TextField
+        label="Name"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+      />,
+    );
     fireEvent(screen.getByLabelText('Name'), 'focus', event);
     expect(onFocus).toHaveBeenCalledWith(event);
+    expect(field('Name')).toHaveStyle(focused);
+    fireEvent(screen.getByLabelText('Name'), 'submitEditing', event);
+    expect(onSubmitEditing).toHaveBeenCalledWith(event);
     expect(field('Name')).toHaveStyle(focused);
     fireEvent(screen.getByLabelText('Name'), 'blur', event);
     expect(onBlur).toHaveBeenCalledWith(event);

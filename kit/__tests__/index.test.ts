@@ -59,6 +59,7 @@ describe('the kit barrel', () => {
         'spacing',
         'takePressedControl',
         'type',
+        'useDraftText',
       ].sort(),
     );
   });

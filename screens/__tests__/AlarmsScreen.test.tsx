@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { alarmFixture } from '../../app/__tests__/alarmFixture';
 import type { Alarm } from '../../alarm/record';
 import { colors } from '../../app/ui';
-import { AlarmsScreen } from '../AlarmsScreen';
+import { AlarmsScreen, type AlarmsScreenProps } from '../AlarmsScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -28,16 +28,17 @@ jest.mock('lucide-react-native', () => {
 // Monday 5 January 2026, 06:00 local time.
 const MONDAY_6AM = new Date(2026, 0, 5, 6, 0);
 
-function renderList(alarms: Alarm[]) {
+function renderList(alarms: Alarm[], more: Partial<AlarmsScreenProps> = {}) {
   const props = {
     alarms,
     onToggle: jest.fn(),
     onOpen: jest.fn(),
     onAdd: jest.fn(),
     onMenu: jest.fn(),
+    ...more,
   };
-  render(<AlarmsScreen {...props} />);
-  return props;
+  const view = render(<AlarmsScreen {...props} />);
+  return { ...props, view };
 }
 
 type HostNode = ReturnType<typeof screen.getByRole>;
@@ -288,5 +289,127 @@ describe('AlarmsScreen rows', () => {
     expect(
       screen.getByText('Tip: open Reliability for the 1-minute self-test and battery guides.'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('AlarmsScreen next-ring dates', () => {
+  test.each([
+    {
+      name: 'six days on names the weekday only',
+      alarm: alarmFixture({
+        label: 'Trip',
+        schedule: { kind: 'once', date: '2026-01-11', hour: 9, minute: 0 },
+      }),
+      subtitle: 'Trip · Next Sun 09:00',
+    },
+    {
+      name: 'seven days on adds the date',
+      alarm: alarmFixture({
+        label: 'Trip',
+        schedule: { kind: 'once', date: '2026-01-12', hour: 9, minute: 0 },
+      }),
+      subtitle: 'Trip · Next Mon 12 Jan 09:00',
+    },
+    {
+      name: 'a weekly ring already past today is a week away',
+      alarm: alarmFixture({ label: 'Gym', schedule: { weekdays: [1], hour: 5, minute: 30 } }),
+      subtitle: 'Gym · Next Mon 12 Jan 05:30',
+    },
+    {
+      name: 'a date in a later month',
+      alarm: alarmFixture({
+        label: 'Flight',
+        schedule: { kind: 'once', date: '2026-02-15', hour: 9, minute: 0 },
+      }),
+      subtitle: 'Flight · Next Sun 15 Feb 09:00',
+    },
+  ])('$name: "$subtitle"', ({ alarm, subtitle }) => {
+    renderList([alarm]);
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+});
+
+describe('AlarmsScreen while it stays open', () => {
+  const gym = alarmFixture({ label: 'Gym', schedule: { weekdays: [1, 2], hour: 6, minute: 1 } });
+
+  test('the next-ring texts follow the clock as each minute turns', () => {
+    renderList([gym]);
+    expect(screen.getByText('Gym · Next Mon 06:01')).toBeOnTheScreen();
+    // 06:01:00: a ring at this very moment is still the next one.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Gym · Next Mon 06:01')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('Gym · Next Tue 06:01')).toBeOnTheScreen();
+  });
+
+  test('a list opened mid-minute turns with the clock, not a minute after opening', () => {
+    jest.setSystemTime(new Date(2026, 0, 5, 5, 59, 30));
+    renderList([
+      alarmFixture({ label: 'Gym', schedule: { weekdays: [1, 2], hour: 6, minute: 0 } }),
+    ]);
+    expect(screen.getByText('Gym · Next Mon 06:00')).toBeOnTheScreen();
+    // Drawn at 06:00:00 the 06:00 ring is still ahead; a timer counted from opening would fire at
+    // 06:00:30 and move on to Tuesday within the minute.
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText('Gym · Next Mon 06:00')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('Gym · Next Mon 06:00')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Gym · Next Tue 06:00')).toBeOnTheScreen();
+  });
+
+  test('leaves no timer behind when it goes away', () => {
+    const { view } = renderList([gym]);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('AlarmsScreen after a failed load', () => {
+  test('says the alarms could not be loaded instead of that there are none, and tries again', () => {
+    const onRetry = jest.fn(() => Promise.resolve());
+    const { onAdd } = renderList([], { loadFailed: true, onRetry });
+    expect(screen.getByText('Could not load alarms')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'No alarms yet' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    // The floating button still adds.
+    fireEvent.press(screen.getByRole('button', { name: 'Add alarm' }));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Try again" shows busy until the load is over', async () => {
+    let finish: () => void = () => undefined;
+    const onRetry = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderList([], { loadFailed: true, onRetry });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Try again' })).not.toBeBusy();
+  });
+
+  test('with alarms in hand nothing is said about a failure', () => {
+    renderList([alarmFixture({ label: 'Gym' })], { loadFailed: true, onRetry: jest.fn() });
+    expect(screen.queryByText('Could not load alarms')).not.toBeOnTheScreen();
+  });
+});
+
+describe('AlarmsScreen after a delete', () => {
+  test.each([
+    { name: 'with alarms left', alarms: [alarmFixture({ label: 'Run' })] },
+    { name: 'with none left', alarms: [] },
+  ])('offers "Undo" $name', ({ alarms }) => {
+    const onUndoDelete = jest.fn();
+    renderList(alarms, { onUndoDelete });
+    expect(screen.getByText('Alarm deleted')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(onUndoDelete).toHaveBeenCalledTimes(1);
+  });
+
+  test('says nothing without an undo to offer', () => {
+    renderList([alarmFixture({ label: 'Run' })]);
+    expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeOnTheScreen();
   });
 });

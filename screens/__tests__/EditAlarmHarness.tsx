@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { TypeOptions, TypingUser } from '../../test/typing';
+import { selectAllAndType } from '../../test/typing';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Alarm } from '../../alarm/record';
@@ -89,4 +91,24 @@ export function typeInto(name: string, text: string): void {
 
 export function shown(name: string): unknown {
   return field(name).props.value;
+}
+
+/** Types `keys` key by key at the end of the field's text ("{Backspace}" deletes one). */
+export async function typeKeys(
+  user: TypingUser,
+  name: string,
+  keys: string,
+  options?: TypeOptions,
+): Promise<void> {
+  await user.type(field(name), keys, options);
+}
+
+/** Selects the field's whole text and types `text` over it key by key. */
+export async function retype(
+  user: TypingUser,
+  name: string,
+  text: string,
+  options?: TypeOptions,
+): Promise<void> {
+  await selectAllAndType(user, field(name), text, options);
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { Alarm, Schedule } from '../../alarm/record';
+import { freezeClock } from '../../test/freezeClock';
 import { enter, press, renderEditor, shown, storedAlarm, typeInto } from './EditAlarmHarness';
 
 function withSchedule(change: Partial<Schedule>, rest: Partial<Alarm> = {}): Alarm {
@@ -59,23 +60,34 @@ describe('Time', () => {
 });
 
 describe('Schedule kinds', () => {
+  // 06:00 on 2026-03-04, before the 07:30 ring: a saved anchor counts from today.
+  const MORNING = new Date(2026, 2, 4, 6, 0);
   const KINDS = [
-    { title: 'Weekdays', kind: 'weekdays' },
-    { title: 'One date', kind: 'once' },
-    { title: 'Every N days', kind: 'every_n_days' },
-    { title: 'Multiple dates', kind: 'dates' },
-    { title: 'Shift rotation', kind: 'shift' },
+    { title: 'Weekdays', kind: 'weekdays', adds: {} },
+    { title: 'One date', kind: 'once', adds: {} },
+    {
+      title: 'Every N days',
+      kind: 'every_n_days',
+      adds: { everyNDays: 2, anchorDate: '2026-03-04' },
+    },
+    { title: 'Multiple dates', kind: 'dates', adds: {} },
+    { title: 'Shift rotation', kind: 'shift', adds: { anchorDate: '2026-03-04' } },
   ] as const;
   const titles = KINDS.map((row) => row.title);
 
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   test.each(KINDS)(
-    'pressing "$title" selects it and stores kind $kind only',
-    async ({ title, kind }) => {
+    'pressing "$title" selects it and stores kind $kind and only what it rings by',
+    async ({ title, kind, adds }) => {
+      freezeClock(MORNING);
       const initial = withSchedule({ kind: 'weekdays' });
       const editor = renderEditor(initial);
       await press(title);
       expect(selectedTitles(titles)).toEqual([title]);
-      expect((await editor.save()).schedule).toEqual({ ...initial.schedule, kind });
+      expect((await editor.save()).schedule).toEqual({ ...initial.schedule, kind, ...adds });
     },
   );
 
@@ -140,10 +152,41 @@ describe('Schedule kinds', () => {
     expect((await editor.save()).schedule.anchorDate).toBe('2026-02-11');
   });
 
-  test('a cleared anchor is stored as the empty text', async () => {
+  test.each([
+    { name: 'before the ring time: today', now: new Date(2026, 2, 4, 7, 29), day: '2026-03-04' },
+    { name: 'at the ring time: today', now: new Date(2026, 2, 4, 7, 30), day: '2026-03-04' },
+    { name: 'after the ring time: tomorrow', now: new Date(2026, 2, 4, 7, 31), day: '2026-03-05' },
+    {
+      name: 'late on the last day of a month',
+      now: new Date(2026, 2, 31, 23, 0),
+      day: '2026-04-01',
+    },
+  ])('a cleared anchor says and saves its first ring day, $name', async ({ now, day }) => {
+    freezeClock(now);
     const editor = renderEditor(withSchedule({ kind: 'shift', anchorDate: '2026-02-10' }));
+    expect(screen.queryByText(/^Empty: starts/)).toBeNull();
     enter('Cycle start (YYYY-MM-DD)', '');
-    expect((await editor.save()).schedule).toHaveProperty('anchorDate', '');
+    expect(screen.getByText(`Empty: starts ${day}`)).toBeOnTheScreen();
+    expect((await editor.save()).schedule).toHaveProperty('anchorDate', day);
+  });
+
+  test.each([
+    { name: 'absent', anchor: undefined },
+    { name: 'blanks only', anchor: '  ' },
+  ])('an "Every N days" anchor $name is saved as the first ring day', async ({ anchor }) => {
+    freezeClock(new Date(2026, 2, 4, 8, 0));
+    const schedule = { kind: 'every_n_days' as const, everyNDays: 3, anchorDate: anchor };
+    const editor = renderEditor(withSchedule(schedule));
+    await press('Skip next occurrence');
+    expect(editor.onSave.mock.calls[0][0].schedule).toMatchObject({ anchorDate: '2026-03-05' });
+  });
+
+  test('a typed anchor is saved as typed', async () => {
+    const editor = renderEditor(withSchedule({ kind: 'every_n_days', everyNDays: 2 }));
+    expect(screen.getByText(/^Empty: starts \d{4}-\d{2}-\d{2}$/)).toBeOnTheScreen();
+    enter('Anchor date', '2026-05-01');
+    expect(screen.queryByText(/^Empty: starts/)).toBeNull();
+    expect((await editor.save()).schedule.anchorDate).toBe('2026-05-01');
   });
 
   test('the shift hint stands under the shift fields', () => {
@@ -212,10 +255,14 @@ describe('Weekdays', () => {
     expect((await editor.save()).schedule.weekdays).toEqual(stored);
   });
 
-  test('unselecting every chip shows none selected', async () => {
+  test('unselecting every chip shows none selected and says the alarm rings Monday to Friday', async () => {
     renderEditor(withSchedule({ weekdays: [3] }));
+    expect(screen.queryByText('No day chosen: rings Monday to Friday')).toBeNull();
     await press('Wed');
     expect(selectedTitles(CHIPS)).toEqual([]);
+    expect(screen.getByText('No day chosen: rings Monday to Friday')).toBeOnTheScreen();
+    await press('Sat');
+    expect(screen.queryByText('No day chosen: rings Monday to Friday')).toBeNull();
   });
 
   test('switching to "One date" and back shows the same chips', async () => {
@@ -238,10 +285,20 @@ describe('One date', () => {
 });
 
 describe('Every N days', () => {
-  test('an absent step shows 2 and stores nothing', async () => {
+  test('a record from the engine without a step shows the 1 it rings by and stores nothing', async () => {
     const editor = renderEditor(withSchedule({ kind: 'every_n_days' }));
-    expect(shown('Every N days')).toBe('2');
+    expect(shown('Every N days')).toBe('1');
     expect((await editor.save()).schedule).not.toHaveProperty('everyNDays');
+  });
+
+  test.each([
+    { name: 'without a step stores 2 and shows it', step: undefined, shows: '2', stored: 2 },
+    { name: 'with a step keeps it', step: 5, shows: '5', stored: 5 },
+  ])('choosing the kind on a schedule $name', async ({ step, shows, stored }) => {
+    const editor = renderEditor(withSchedule({ kind: 'weekdays', everyNDays: step }));
+    await press('Every N days');
+    expect(shown('Every N days')).toBe(shows);
+    expect((await editor.save()).schedule.everyNDays).toBe(stored);
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Alarm } from '../../alarm/record';
 import { CheckMark, colors, RadioMark } from '../../app/ui';
 import { freezeClock } from '../../test/freezeClock';
+import { timeKeyboard } from '../editor/TimeSection';
 import {
   enter,
   field,
@@ -82,7 +83,11 @@ describe('fields', () => {
   });
 
   test.each([
-    { label: 'Hour:minute (24h)', props: { keyboardType: 'numbers-and-punctuation' } },
+    // Android has no digits-and-punctuation keypad; its full keyboard has the colon.
+    {
+      label: 'Hour:minute (24h)',
+      props: { keyboardType: 'default', autoCapitalize: 'none', autoCorrect: false },
+    },
     { label: 'Snooze minutes', props: { keyboardType: 'numeric' } },
     { label: 'Max snoozes', props: { keyboardType: 'numeric' } },
     { label: 'Wake-up check after (minutes, blank = off)', props: { keyboardType: 'numeric' } },
@@ -119,6 +124,16 @@ describe('fields', () => {
       ),
     ).toHaveStyle(muted);
     expect(screen.getByText(/^After the first ring/)).toHaveStyle(muted);
+  });
+});
+
+describe('the time keyboard', () => {
+  test.each([
+    { os: 'ios', keyboard: 'numbers-and-punctuation' },
+    { os: 'android', keyboard: 'default' },
+    { os: 'web', keyboard: 'default' },
+  ] as const)('on $os it is "$keyboard", which has the colon', ({ os, keyboard }) => {
+    expect(timeKeyboard(os)).toBe(keyboard);
   });
 });
 

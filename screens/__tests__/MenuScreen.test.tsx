@@ -27,6 +27,8 @@ function renderMenu(overrides: Partial<MenuScreenProps> = {}) {
     onAbout: jest.fn(),
     onToggleAll: jest.fn(),
     onToggleGroup: jest.fn(),
+    onExport: jest.fn(),
+    onImport: jest.fn(),
     ...overrides,
   };
   render(<MenuScreen {...props} />);
@@ -41,7 +43,7 @@ describe('MenuScreen', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  test('lists the seven rows in order', () => {
+  test('lists the seven rows in order, then the two backup rows', () => {
     renderMenu();
     const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(names).toEqual([
@@ -53,6 +55,8 @@ describe('MenuScreen', () => {
       'Turn all alarms on',
       'Appearance',
       'About Orvane',
+      'Export alarms',
+      'Import alarms',
     ]);
   });
 
@@ -179,4 +183,47 @@ describe('MenuScreen groups', () => {
       expect(onToggleGroup).toHaveBeenCalledWith(id, wanted);
     },
   );
+});
+
+describe('MenuScreen backup', () => {
+  test.each([
+    {
+      title: 'Export alarms',
+      subtitle: 'Save every alarm to a file',
+      icon: 'FileDown',
+      callback: 'onExport',
+    },
+    {
+      title: 'Import alarms',
+      subtitle: 'Add alarms from a backup file',
+      icon: 'FileUp',
+      callback: 'onImport',
+    },
+  ] as const)(
+    '"$title" shows the $icon icon and "$subtitle", and calls $callback',
+    ({ title, subtitle, icon, callback }) => {
+      const props = renderMenu();
+      const row = screen.getByRole('button', { name: title });
+      expect(row).toHaveTextContent(`[${icon} 22 ${accent()}]${title}${subtitle}`, {
+        exact: true,
+      });
+      fireEvent.press(row);
+      expect(props[callback]).toHaveBeenCalledTimes(1);
+      expect(props[callback === 'onExport' ? 'onImport' : 'onExport']).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    { name: 'without groups', groups: [], headers: ['Menu', 'Backup'] },
+    {
+      name: 'after the groups',
+      groups: [{ id: 'Work', enabled: true, count: 1 }],
+      headers: ['Menu', 'Groups', 'Backup'],
+    },
+  ])('the Backup section comes last, $name', ({ groups, headers }) => {
+    renderMenu({ groups });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(headers);
+    const buttons = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(buttons.slice(-2)).toEqual(['Export alarms', 'Import alarms']);
+  });
 });

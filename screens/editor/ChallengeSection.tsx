@@ -1,9 +1,10 @@
 import { CHALLENGE_CONFIG_SHOWN, CHALLENGES } from '../../alarm/record';
-import { Group, SectionTitle, TextField } from '../../app/ui';
+import { Group, SectionTitle } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
 import { Hint } from './Hint';
 import { NumericField } from './NumericField';
 import { withChallengeConfig } from './recordEdits';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
 import { editorStyles } from './styles';
 
@@ -31,25 +32,23 @@ export function ChallengeSection({ alarm, edit }: SectionProps) {
       </Hint>
       {option?.codeField ? (
         <Group style={editorStyles.following}>
-          <TextField
+          <EditField
             label="Accessible / photo code"
-            value={config.accessibleCode ?? CHALLENGE_CONFIG_SHOWN.accessibleCode}
-            onChangeText={(accessibleCode) => edit(withChallengeConfig({ accessibleCode }))}
-            containerStyle={editorStyles.field}
+            shown={config.accessibleCode ?? CHALLENGE_CONFIG_SHOWN.accessibleCode}
+            onText={(accessibleCode) => edit(withChallengeConfig({ accessibleCode }))}
           />
           {option.setting === 'nfcTagId' ? (
-            <TextField
+            <EditField
               label="NFC tag id (hex)"
               placeholder="A1B2C3D4"
-              value={config.nfcTagId ?? CHALLENGE_CONFIG_SHOWN.nfcTagId}
-              onChangeText={(nfcTagId) => edit(withChallengeConfig({ nfcTagId }))}
-              containerStyle={editorStyles.field}
+              shown={config.nfcTagId ?? CHALLENGE_CONFIG_SHOWN.nfcTagId}
+              onText={(nfcTagId) => edit(withChallengeConfig({ nfcTagId }))}
             />
           ) : null}
           {option.setting === 'stepTarget' ? (
             <NumericField
               label="Step target"
-              value={config.stepTarget ?? CHALLENGE_CONFIG_SHOWN.stepTarget}
+              shown={config.stepTarget ?? CHALLENGE_CONFIG_SHOWN.stepTarget}
               rule={{ fallback: 20, min: 5 }}
               onValue={(stepTarget) => edit(withChallengeConfig({ stepTarget }))}
             />
@@ -57,7 +56,7 @@ export function ChallengeSection({ alarm, edit }: SectionProps) {
           {option.setting === 'memoryLength' ? (
             <NumericField
               label="Memory length"
-              value={config.memoryLength ?? CHALLENGE_CONFIG_SHOWN.memoryLength}
+              shown={config.memoryLength ?? CHALLENGE_CONFIG_SHOWN.memoryLength}
               rule={{ fallback: 4, min: 3, max: 6 }}
               onValue={(memoryLength) => edit(withChallengeConfig({ memoryLength }))}
             />

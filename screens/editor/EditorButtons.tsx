@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Alarm } from '../../alarm/record';
 import { Button, spacing } from '../../app/ui';
+import { withStartAnchor } from './startAnchor';
 
 export interface EditorButtonsProps {
   /** The working copy of the moment of the press. */
@@ -31,8 +32,11 @@ export function EditorButtons({ alarm, onSave, onDelete }: EditorButtonsProps) {
       setBusy(false);
     }
   };
-  const handOver = (change: Partial<Alarm>) =>
-    void run(() => onSave({ ...alarm, ...change, updatedAt: new Date().toISOString() }));
+  const handOver = (change: Partial<Alarm>) => {
+    const now = new Date();
+    const copy = { ...alarm, ...change, updatedAt: now.toISOString() };
+    void run(() => onSave(withStartAnchor(copy, now)));
+  };
 
   return (
     <View style={styles.buttons}>

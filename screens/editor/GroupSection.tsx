@@ -1,7 +1,7 @@
-import { Group, SectionTitle, TextField } from '../../app/ui';
+import { Group, SectionTitle } from '../../app/ui';
 import { trimmedOrNull } from './recordEdits';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
-import { editorStyles } from './styles';
 
 /** The group id, stored trimmed, null when blank. */
 export function GroupSection({ alarm, edit }: SectionProps) {
@@ -9,12 +9,11 @@ export function GroupSection({ alarm, edit }: SectionProps) {
     <>
       <SectionTitle>Group</SectionTitle>
       <Group>
-        <TextField
+        <EditField
           label="Group id (optional)"
           placeholder="night-shift"
-          value={alarm.groupId ?? ''}
-          onChangeText={(text) => edit((current) => ({ ...current, groupId: trimmedOrNull(text) }))}
-          containerStyle={editorStyles.field}
+          shown={alarm.groupId ?? ''}
+          onText={(text) => edit((current) => ({ ...current, groupId: trimmedOrNull(text) }))}
         />
       </Group>
     </>

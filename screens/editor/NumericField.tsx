@@ -1,25 +1,23 @@
-import { TextField } from '../../app/ui';
 import type { NumericRule } from '../numeric';
 import { readNumeric } from '../numeric';
-import { editorStyles } from './styles';
+import { EditField } from './EditField';
 
 export interface NumericFieldProps {
   label: string;
   /** What the field shows: the stored value, or the value shown while none is stored. */
-  value: number;
+  shown: number;
   rule: NumericRule;
   onValue: (value: number) => void;
 }
 
-/** A numeric field: every text typed is read by the field's rule and the result shown at once. */
-export function NumericField({ label, value, rule, onValue }: NumericFieldProps) {
+/** A numeric field: every text typed is read by the field's rule and stored at once. */
+export function NumericField({ label, shown, rule, onValue }: NumericFieldProps) {
   return (
-    <TextField
+    <EditField
       label={label}
       keyboardType="numeric"
-      value={String(value)}
-      onChangeText={(text) => onValue(readNumeric(text, rule))}
-      containerStyle={editorStyles.field}
+      shown={String(shown)}
+      onText={(text) => onValue(readNumeric(text, rule))}
     />
   );
 }

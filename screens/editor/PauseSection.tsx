@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 
-import { Group, SectionTitle, TextField } from '../../app/ui';
+import { Group, SectionTitle } from '../../app/ui';
 import { dateError } from './dateCheck';
 import type { PauseEnd } from './pauseEdit';
 import { editPause } from './pauseEdit';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
-import { editorStyles } from './styles';
 
 const FIELDS: readonly { side: PauseEnd; label: string }[] = [
   { side: 'start', label: 'Pause from (YYYY-MM-DD)' },
@@ -29,13 +29,12 @@ export function PauseSection({ alarm, edit }: SectionProps) {
         {FIELDS.map(({ side, label }) => {
           const text = alarm.pause?.[side] ?? '';
           return (
-            <TextField
+            <EditField
               key={side}
               label={label}
-              value={text}
+              shown={text}
               error={dateError(text)}
-              onChangeText={(next) => change(side, next)}
-              containerStyle={editorStyles.field}
+              onText={(next) => change(side, next)}
             />
           );
         })}

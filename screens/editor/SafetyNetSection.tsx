@@ -1,9 +1,10 @@
-import { Body, colors, Group, SectionTitle, TextField, type as typeScale } from '../../app/ui';
+import { Body, colors, Group, SectionTitle, type as typeScale } from '../../app/ui';
 import { DEFAULT_SMS_BODY } from '../../alarm/record';
 import { CheckRow } from './ChoiceRow';
 import { joinList, splitList } from './listText';
 import { NumericField } from './NumericField';
 import { trimmedOrNull, withFullSafetyNet, withSafetyNetField } from './recordEdits';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
 import { editorStyles } from './styles';
 
@@ -36,23 +37,21 @@ export function SafetyNetSection({ alarm, edit }: SectionProps) {
         />
         <NumericField
           label="Not-acknowledged window (minutes, 1–240)"
-          value={net.windowMinutes ?? 30}
+          shown={net.windowMinutes ?? 30}
           rule={{ fallback: 30, min: 1, max: 240 }}
           onValue={(windowMinutes) => edit(withFullSafetyNet({ windowMinutes }))}
         />
-        <TextField
+        <EditField
           label="SMS numbers (comma-separated)"
           placeholder="+27…"
-          value={joinList(net.smsNumbers)}
-          onChangeText={(text) => edit(withFullSafetyNet({ smsNumbers: splitList(text) }))}
-          containerStyle={editorStyles.field}
+          shown={joinList(net.smsNumbers)}
+          onText={(text) => edit(withFullSafetyNet({ smsNumbers: splitList(text) }))}
         />
-        <TextField
+        <EditField
           label="SMS body ({{alarm.label}}, {{alarm.time}})"
           multiline
-          value={net.smsBody ?? DEFAULT_SMS_BODY}
-          onChangeText={(smsBody) => edit(withSafetyNetField({ smsBody }))}
-          containerStyle={editorStyles.field}
+          shown={net.smsBody ?? DEFAULT_SMS_BODY}
+          onText={(smsBody) => edit(withSafetyNetField({ smsBody }))}
         />
         <CheckRow
           title="Re-ring louder"
@@ -75,20 +74,18 @@ export function SafetyNetSection({ alarm, edit }: SectionProps) {
             )
           }
         />
-        <TextField
+        <EditField
           label="Webhook URL"
           placeholder="https://…"
           autoCapitalize="none"
-          value={net.httpUrl ?? ''}
-          onChangeText={(httpUrl) => edit(withSafetyNetField({ httpUrl }))}
-          containerStyle={editorStyles.field}
+          shown={net.httpUrl ?? ''}
+          onText={(httpUrl) => edit(withSafetyNetField({ httpUrl }))}
         />
-        <TextField
+        <EditField
           label="Call number (optional)"
           keyboardType="phone-pad"
-          value={net.callNumber ?? ''}
-          onChangeText={(text) => edit(withFullSafetyNet({ callNumber: trimmedOrNull(text) }))}
-          containerStyle={editorStyles.field}
+          shown={net.callNumber ?? ''}
+          onText={(text) => edit(withFullSafetyNet({ callNumber: trimmedOrNull(text) }))}
         />
       </Group>
     </>

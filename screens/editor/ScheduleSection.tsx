@@ -1,15 +1,38 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DEFAULT_EVERY_N_DAYS } from '../../alarm/occurrences';
+import type { Schedule, ScheduleKind } from '../../alarm/record';
 import { SCHEDULE_KIND_LABELS, SCHEDULE_KINDS, WEEKDAY_CHIPS } from '../../alarm/record';
-import { Chip, Group, SectionTitle, spacing, TextField } from '../../app/ui';
+import { Chip, Group, SectionTitle, spacing } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
 import { dateError, datesError } from './dateCheck';
 import { Hint } from './Hint';
 import { joinList, splitList } from './listText';
 import { NumericField } from './NumericField';
 import { shownWeekdays, toggleWeekday, withSchedule } from './recordEdits';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
+import { firstRingDay, needsAnchor } from './startAnchor';
 import { editorStyles } from './styles';
+
+/** The step a new "Every N days" schedule starts with, stored as the kind is chosen. */
+export const FIRST_EVERY_N_DAYS = 2;
+
+/**
+ * The change of choosing a kind. A step shown but not stored would not be the one the alarm rings
+ * by, so choosing "Every N days" stores its first step when there is none.
+ */
+function kindChange(kind: ScheduleKind, schedule: Schedule): Partial<Schedule> {
+  if (kind === 'every_n_days' && schedule.everyNDays === undefined) {
+    return { kind, everyNDays: FIRST_EVERY_N_DAYS };
+  }
+  return { kind };
+}
+
+/** What the anchor field says while the record has no anchor: the day the count will start. */
+function anchorHint(schedule: Schedule): string | undefined {
+  return needsAnchor(schedule) ? `Empty: starts ${firstRingDay(schedule, new Date())}` : undefined;
+}
 
 /** The schedule kind and the fields of the current kind; other kinds' fields stay in the record. */
 export function ScheduleSection({ alarm, edit }: SectionProps) {
@@ -24,7 +47,9 @@ export function ScheduleSection({ alarm, edit }: SectionProps) {
             title={SCHEDULE_KIND_LABELS[kind]}
             selected={schedule.kind === kind}
             divider={index > 0}
-            onPress={() => edit(withSchedule({ kind }))}
+            onPress={() =>
+              edit((current) => withSchedule(kindChange(kind, current.schedule))(current))
+            }
           />
         ))}
       </Group>
@@ -41,29 +66,34 @@ function KindFields({ alarm, edit }: SectionProps) {
     case 'weekdays': {
       const days = shownWeekdays(schedule);
       return (
-        <View style={styles.chips}>
-          {WEEKDAY_CHIPS.map(({ day, label }) => (
-            <Chip
-              key={day}
-              label={label}
-              selected={days.includes(day)}
-              onPress={() => edit(toggleWeekday(day))}
-            />
-          ))}
-        </View>
+        <>
+          <View style={styles.chips}>
+            {WEEKDAY_CHIPS.map(({ day, label }) => (
+              <Chip
+                key={day}
+                label={label}
+                selected={days.includes(day)}
+                onPress={() => edit(toggleWeekday(day))}
+              />
+            ))}
+          </View>
+          {days.length === 0 ? (
+            // The rules read an empty list as Monday to Friday, which no chip shows.
+            <Hint style={editorStyles.note}>No day chosen: rings Monday to Friday</Hint>
+          ) : null}
+        </>
       );
     }
     case 'once': {
       const date = schedule.date ?? '';
       return (
         <Group style={styles.kindGroup}>
-          <TextField
+          <EditField
             label="Date (YYYY-MM-DD)"
             placeholder="2026-12-07"
-            value={date}
+            shown={date}
             error={dateError(date)}
-            onChangeText={(text) => edit(withSchedule({ date: text }))}
-            containerStyle={editorStyles.field}
+            onText={(text) => edit(withSchedule({ date: text }))}
           />
         </Group>
       );
@@ -73,29 +103,28 @@ function KindFields({ alarm, edit }: SectionProps) {
         <Group style={styles.kindGroup}>
           <NumericField
             label="Every N days"
-            value={schedule.everyNDays ?? 2}
+            shown={schedule.everyNDays ?? DEFAULT_EVERY_N_DAYS}
             rule={{ fallback: 1, min: 1 }}
             onValue={(everyNDays) => edit(withSchedule({ everyNDays }))}
           />
-          <TextField
+          <EditField
             label="Anchor date"
             placeholder="2026-12-06"
-            value={anchor}
+            shown={anchor}
             error={dateError(anchor)}
-            onChangeText={setAnchor}
-            containerStyle={editorStyles.field}
+            hint={anchorHint(schedule)}
+            onText={setAnchor}
           />
         </Group>
       );
     case 'dates':
       return (
         <Group style={styles.kindGroup}>
-          <TextField
+          <EditField
             label="Dates (comma-separated YYYY-MM-DD)"
-            value={joinList(schedule.dates)}
+            shown={joinList(schedule.dates)}
             error={datesError(schedule.dates ?? [])}
-            onChangeText={(text) => edit(withSchedule({ dates: splitList(text) }))}
-            containerStyle={editorStyles.field}
+            onText={(text) => edit(withSchedule({ dates: splitList(text) }))}
           />
         </Group>
       );
@@ -104,23 +133,23 @@ function KindFields({ alarm, edit }: SectionProps) {
         <Group style={styles.kindGroup}>
           <NumericField
             label="On days (work)"
-            value={schedule.shiftOnDays ?? 4}
+            shown={schedule.shiftOnDays ?? 4}
             rule={{ fallback: 1, min: 1 }}
             onValue={(shiftOnDays) => edit(withSchedule({ shiftOnDays }))}
           />
           <NumericField
             label="Off days"
-            value={schedule.shiftOffDays ?? 4}
+            shown={schedule.shiftOffDays ?? 4}
             rule={{ fallback: 0, min: 0 }}
             onValue={(shiftOffDays) => edit(withSchedule({ shiftOffDays }))}
           />
-          <TextField
+          <EditField
             label="Cycle start (YYYY-MM-DD)"
             placeholder="2026-12-01"
-            value={anchor}
+            shown={anchor}
             error={dateError(anchor)}
-            onChangeText={setAnchor}
-            containerStyle={editorStyles.field}
+            hint={anchorHint(schedule)}
+            onText={setAnchor}
           />
           <Hint style={editorStyles.hint}>
             Example: 4 on / 4 off paints work days on the week view.

@@ -1,9 +1,9 @@
-import { Group, SectionTitle, TextField } from '../../app/ui';
+import { Group, SectionTitle } from '../../app/ui';
 import { readNumeric } from '../numeric';
 import { CheckRow } from './ChoiceRow';
 import { NumericField } from './NumericField';
+import { EditField } from './EditField';
 import type { SectionProps } from './section';
-import { editorStyles } from './styles';
 
 /** Snooze rules and the wake-up check; a blank wake-up check turns it off. */
 export function SnoozeSection({ alarm, edit }: SectionProps) {
@@ -16,13 +16,13 @@ export function SnoozeSection({ alarm, edit }: SectionProps) {
       <Group>
         <NumericField
           label="Snooze minutes"
-          value={alarm.snoozeMinutes ?? 9}
+          shown={alarm.snoozeMinutes ?? 9}
           rule={{ fallback: 9, min: 1 }}
           onValue={(snoozeMinutes) => edit((current) => ({ ...current, snoozeMinutes }))}
         />
         <NumericField
           label="Max snoozes"
-          value={alarm.snoozeMax ?? 3}
+          shown={alarm.snoozeMax ?? 3}
           rule={{ fallback: 0, min: 0 }}
           onValue={(snoozeMax) => edit((current) => ({ ...current, snoozeMax }))}
         />
@@ -44,18 +44,17 @@ export function SnoozeSection({ alarm, edit }: SectionProps) {
             }))
           }
         />
-        <TextField
+        <EditField
           label="Wake-up check after (minutes, blank = off)"
           keyboardType="numeric"
-          value={wakeCheck === null || wakeCheck === undefined ? '' : String(wakeCheck)}
-          onChangeText={(text) =>
+          shown={wakeCheck === null || wakeCheck === undefined ? '' : String(wakeCheck)}
+          onText={(text) =>
             edit((current) => ({
               ...current,
               wakeCheckMinutes:
                 text.trim() === '' ? null : readNumeric(text, { fallback: 1, min: 1 }),
             }))
           }
-          containerStyle={editorStyles.field}
         />
       </Group>
     </>

@@ -1,8 +1,19 @@
-import { Group, SectionTitle, TextField } from '../../app/ui';
+import type { KeyboardTypeOptions, PlatformOSType } from 'react-native';
+import { Platform } from 'react-native';
+
+import { Group, SectionTitle } from '../../app/ui';
+import { EditField } from './EditField';
 import { withSchedule } from './recordEdits';
 import type { SectionProps } from './section';
-import { editorStyles } from './styles';
 import { readTime, timeText } from './timeText';
+
+/**
+ * A keyboard with the colon: iOS has a pad of digits and punctuation; Android has none (its numeric
+ * pads lack the colon), and its full keyboard has the colon beside the digits.
+ */
+export function timeKeyboard(os: PlatformOSType): KeyboardTypeOptions {
+  return os === 'ios' ? 'numbers-and-punctuation' : 'default';
+}
 
 /** The ring time and the label. */
 export function TimeSection({ alarm, edit }: SectionProps) {
@@ -10,23 +21,23 @@ export function TimeSection({ alarm, edit }: SectionProps) {
     <>
       <SectionTitle>Time</SectionTitle>
       <Group>
-        <TextField
+        <EditField
           label="Hour:minute (24h)"
-          keyboardType="numbers-and-punctuation"
-          value={timeText(alarm.schedule)}
-          onChangeText={(text) => {
+          keyboardType={timeKeyboard(Platform.OS)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          shown={timeText(alarm.schedule)}
+          onText={(text) => {
             const time = readTime(text);
-            // Other text changes nothing, and the controlled field shows the stored time again.
+            // Text that is not yet a time changes nothing; on blur the stored time shows again.
             if (time !== null) edit(withSchedule(time));
           }}
-          containerStyle={editorStyles.field}
         />
-        <TextField
+        <EditField
           label="Label"
           placeholder="Wake up"
-          value={alarm.label}
-          onChangeText={(label) => edit((current) => ({ ...current, label }))}
-          containerStyle={editorStyles.field}
+          shown={alarm.label}
+          onText={(label) => edit((current) => ({ ...current, label }))}
         />
       </Group>
     </>

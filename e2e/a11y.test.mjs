@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
@@ -40,6 +41,15 @@ async function openMenu(page) {
 async function openEditor(page) {
   await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
   await heading(page, 'Edit alarm').waitFor();
+}
+
+/** A screen reached from the menu: its row, and the title it shows. */
+function fromMenu(row, title) {
+  return async (page) => {
+    await openMenu(page);
+    await page.getByRole('button', { name: row }).click();
+    await heading(page, title).waitFor();
+  };
 }
 
 /** An editor showing the fields of one more choice than the defaults. */
@@ -88,6 +98,10 @@ const SCREENS = [
     name: 'the editor, safety net on',
     open: editorWith('Enable safety net', 'SMS numbers (comma-separated)'),
   },
+  { name: 'bedtime', open: fromMenu('Bedtime', 'Bedtime') },
+  { name: 'reliability', open: fromMenu('Reliability', 'Reliability') },
+  { name: 'the automations opt-in', open: fromMenu('Crestel', 'Crestel') },
+  { name: 'about', open: fromMenu('About Orvane', 'About Orvane') },
   {
     name: 'an alert over the menu',
     open: async (page) => {

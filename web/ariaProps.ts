@@ -37,7 +37,8 @@ const CHECKABLE_ROLES: ReadonlySet<string> = new Set([
  * Rewrites what react-native-web would turn into invalid or unhelpful ARIA.
  *
  * - The phone's "selected" state becomes the state the role has in the page: a pressed toggle on a
- *   button, checked on a radio, switch or checkbox; a role that cannot carry it drops it.
+ *   button, checked on a radio, switch or checkbox; a role that cannot carry it drops it, as an
+ *   element without a checkable role drops "checked".
  * - A hint joins the label, after it: the kit's hints are text shown inside the element (a row's
  *   subtitle), and a page's accessible name must hold every word the element shows.
  * - Headings can take focus from code (a screen moves focus to its title) without a Tab stop.
@@ -55,6 +56,13 @@ export function ariaProps<P extends AccessibleProps>(props: P): P {
     } else if (role !== undefined && CHECKABLE_ROLES.has(role) && rest.checked == null) {
       next['aria-checked'] = selected;
     }
+  }
+  const checkable = role !== undefined && CHECKABLE_ROLES.has(role);
+  if (next.accessibilityState?.checked != null && !checkable) {
+    // A checked state on an element without such a role (a Switch's frame, whose own input already
+    // says it) is not allowed in the page.
+    const { checked: _checked, ...rest } = next.accessibilityState;
+    next = { ...next, accessibilityState: rest };
   }
   if (props.accessibilityLabel && props.accessibilityHint) {
     next = {

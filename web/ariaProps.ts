@@ -1,13 +1,14 @@
-import { createElement, Fragment, useContext, type ComponentType } from 'react';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-
 /** The part of a React Native element's props that decides the ARIA it gets in the page. */
 export interface AccessibleProps {
   accessibilityRole?: string;
   role?: string;
   accessibilityLabel?: string;
   accessibilityHint?: string;
-  accessibilityState?: { selected?: boolean | null; checked?: boolean | 'mixed' | null } & object;
+  accessibilityState?: {
+    selected?: boolean | null;
+    checked?: boolean | 'mixed' | null;
+    [other: string]: unknown;
+  };
   tabIndex?: number | string;
   'aria-pressed'?: boolean;
   'aria-checked'?: boolean | 'mixed';
@@ -75,31 +76,4 @@ export function ariaProps<P extends AccessibleProps>(props: P): P {
     next = { ...next, tabIndex: -1 };
   }
   return next;
-}
-
-/** The component with its props rewritten by `ariaProps` first. */
-export function withAriaProps<C>(component: C, name: string): C {
-  const Wrapped = (props: AccessibleProps) =>
-    createElement(component as unknown as ComponentType<AccessibleProps>, ariaProps(props));
-  Wrapped.displayName = name;
-  return Wrapped as unknown as C;
-}
-
-/**
- * Text as `withAriaProps` gives it, followed by a space when it stands as a block of its own. The page
- * reads the texts of a row's blocks as one run, where a title would run into the subtitle under it
- * ("Week viewFires"). The space sits between the blocks, where the flex layout of every view draws
- * nothing for it, and stays out of the text's own content.
- */
-export function withWordBreak<C>(component: C, name: string): C {
-  const Wrapped = (props: AccessibleProps) => {
-    const nested = useContext(TextAncestorContext);
-    const text = createElement(
-      component as unknown as ComponentType<AccessibleProps>,
-      ariaProps(props),
-    );
-    return nested ? text : createElement(Fragment, null, text, ' ');
-  };
-  Wrapped.displayName = name;
-  return Wrapped as unknown as C;
 }

@@ -10,7 +10,7 @@ import {
   View as WebView,
 } from 'react-native-web';
 
-import { withAriaProps, withWordBreak } from './ariaProps';
+import { withAriaProps, withWordBreak } from './withAriaProps';
 
 export * from 'react-native-web';
 export { Alert } from './alertDialog';

@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
@@ -167,4 +167,81 @@ describe('accessibility of every screen, by axe-core', () => {
 
     assert.ok(rules.includes('nested-interactive'), `found: ${rules.join(', ')}`);
   });
+});
+
+/** The box of the first element `locator` finds, in page pixels. */
+async function box(locator) {
+  const found = await locator.first().boundingBox();
+  assert.ok(found, `${locator} is drawn`);
+  return found;
+}
+
+describe('the page around the app', () => {
+  test('a wide window keeps a phone-width column, centred, with the title clear of the top', async () => {
+    const page = await openApp(harness, {
+      contextOptions: { viewport: { width: 1440, height: 900 } },
+    });
+    await seedAlarms(page, ALARMS);
+
+    const column = await box(page.getByRole('main'));
+    assert.ok(column.width <= 480, `column ${column.width} wide`);
+    assert.ok(Math.abs(column.x - (1440 - column.width) / 2) <= 1, `column starts at ${column.x}`);
+    const time = await box(page.getByText('07:30', { exact: true }));
+    const toggle = await box(page.getByRole('switch', { name: 'Turn Work off' }));
+    assert.ok(toggle.x - time.x < 480, `the switch is ${toggle.x - time.x} from its time`);
+    const title = await box(heading(page, 'Orvane'));
+    assert.ok(title.y >= 16, `the title starts ${title.y} from the top`);
+  });
+
+  test('in forced colours, switches and chosen chips show their state by shape', async () => {
+    const page = await openApp(harness, { contextOptions: { forcedColors: 'active' } });
+    await seedAlarms(page, ALARMS);
+    /** The knob of a switch: its place in the track and the border that draws it. */
+    const knob = (name) =>
+      page.getByRole('switch', { name, exact: true }).evaluate((track) => {
+        const dot = track.firstElementChild;
+        const style = getComputedStyle(dot);
+        return {
+          offset: dot.getBoundingClientRect().x - track.getBoundingClientRect().x,
+          border: parseFloat(style.borderTopWidth),
+          width: dot.getBoundingClientRect().width,
+        };
+      });
+    const on = await knob('Turn Work off');
+    const off = await knob('Turn Gym on');
+    assert.ok(on.border > 0 && off.border > 0, 'both knobs keep a border to be seen by');
+    assert.ok(on.offset > off.offset, 'on sits at the end, off at the start');
+    assert.ok(on.width > off.width, 'the on knob is the larger');
+
+    await openEditor(page);
+    const frame = (name) =>
+      button(page, name).evaluate((chip) => parseFloat(getComputedStyle(chip).borderTopWidth));
+    assert.ok((await frame('Mon')) > (await frame('Sat')) + 1, 'a chosen chip has a thicker frame');
+    const dot = await button(page, 'Weekdays').evaluate(
+      (row) =>
+        [...row.querySelectorAll('div')].filter((node) => {
+          const style = getComputedStyle(node);
+          return node.getBoundingClientRect().width === 12 && parseFloat(style.borderTopWidth) > 0;
+        }).length,
+    );
+    assert.equal(dot, 1, 'the chosen radio mark keeps its dot');
+  });
+
+  for (const scheme of ['light', 'dark']) {
+    test(`an alert's buttons take the app's accent (${scheme})`, async () => {
+      const page = await openApp(harness, { contextOptions: { colorScheme: scheme } });
+      const accent = await button(page, 'Add alarm')
+        .last()
+        .evaluate((fab) => getComputedStyle(fab).backgroundColor);
+      await openMenu(page);
+      await page.evaluate(() => {
+        globalThis.orvaneWeb.NativeModules.OrvaneModule.setAllEnabled = () =>
+          Promise.reject(new Error('refused'));
+      });
+      await button(page, 'Turn all alarms on').click();
+      const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
+
+      assert.equal(await ok.evaluate((node) => getComputedStyle(node).color), accent);
+    });
+  }
 });

@@ -384,28 +384,54 @@ export function isShiftWorkDay(schedule: Schedule, day: LocalDate): boolean {
 }
 
 /**
+ * The schedule with a cycle that has no anchor counted from `day`, as `nextFireAt` counts it from
+ * its starting day; any other schedule comes back as it is.
+ */
+export function anchoredFrom(schedule: Schedule, day: LocalDate): Schedule {
+  if (!isRecord(schedule) || (schedule.kind !== 'every_n_days' && schedule.kind !== 'shift')) {
+    return schedule;
+  }
+  const anchor = schedule.anchorDate;
+  return anchor === undefined || anchor === null ? { ...schedule, anchorDate: day } : schedule;
+}
+
+/**
  * The rings of today and the six days after it, earliest first; rings at the same moment keep the
- * order of the alarm list. Only today's ring can be passed over by `skipNext`.
+ * order of the alarm list. These are the rings `nextFireAt` gives one after another: the first is
+ * its answer now, so a ring that `skipNext` passes over is left out on whichever day it falls, and
+ * a cycle without an anchor counts from today on every day of the week.
  */
 export function nextSevenDays(alarms: readonly Alarm[], now: Date = new Date()): Occurrence[] {
   const today = localDayOf(now);
   if (Number.isNaN(today)) return [];
+  const todayText = formatDay(today);
+  const weekAlarms = alarms.map((alarm) => {
+    if (alarm.enabled !== true) return null;
+    const anchored = { ...alarm, schedule: anchoredFrom(alarm.schedule, todayText) };
+    const first = nextFireAt(anchored, now, PREVIEW_DAYS - 1);
+    return first === null ? null : { later: { ...anchored, skipNext: false }, first };
+  });
   const entries: Occurrence[] = [];
   for (let k = 0; k < PREVIEW_DAYS; k++) {
     const day = today + k;
     const date = formatDay(day);
     const dayStart = momentOfDay(day, 0, 0);
     const dayEnd = momentOfDay(day, 23, 59).getTime();
-    for (const alarm of alarms) {
-      if (alarm.enabled !== true) continue;
-      const ring =
-        k === 0
-          ? nextFireAt(alarm, now, 0)
-          : nextFireAt({ ...alarm, skipNext: false }, dayStart, 0);
+    alarms.forEach((alarm, index) => {
+      const week = weekAlarms[index];
+      if (week === null) return;
+      const { first, later } = week;
+      let ring: Date | null;
+      if (localDayOf(first) === day) {
+        ring = first;
+      } else {
+        ring = nextFireAt(later, k === 0 ? now : dayStart, 0);
+        if (ring !== null && ring.getTime() <= first.getTime()) ring = null;
+      }
       if (ring !== null && localDayOf(ring) === day && ring.getTime() <= dayEnd) {
         entries.push({ date, alarmId: alarm.id, label: alarm.label, at: ring });
       }
-    }
+    });
   }
   return entries.sort((a, b) => a.at.getTime() - b.at.getTime());
 }

@@ -1,3 +1,4 @@
+import { Check, Palette, RotateCcw, Send } from 'lucide-react-native';
 import { useMemo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,9 +11,12 @@ import { BedtimeScreen } from '../screens/BedtimeScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
 import { MenuScreen } from '../screens/MenuScreen';
 import { ReliabilityScreen } from '../screens/ReliabilityScreen';
+import { WeekScreen } from '../screens/WeekScreen';
+import { AppearanceScreen } from '../theme/AppearanceScreen';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
+import { identity } from './identity';
 import type { Route } from './routes';
 import { colors, SkeletonRows } from './ui';
 import { useAlarmActions } from './useAlarmActions';
@@ -21,10 +25,12 @@ import { useBackup } from './useBackup';
 import { useRootLifecycle } from './useRootLifecycle';
 import { useRouteStack } from './useRouteStack';
 
+const APPEARANCE_ICONS = { check: Check, palette: Palette, rotate: RotateCcw, send: Send };
+
 /** The top of the app: owns the alarm list and the route stack, and hands both to the screens. */
 export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
-  useGlassTheme(colors, TESMO_THEME_KEYS);
+  const { scheme } = useGlassTheme(colors, TESMO_THEME_KEYS);
 
   const { alarms, loading, loadFailed, reload } = useAlarmList();
   const { current, push, pop } = useRouteStack();
@@ -90,6 +96,17 @@ export function AppRoot() {
         return <AutomationsOptInScreen onBack={pop} />;
       case 'about':
         return <AboutScreen onBack={pop} />;
+      case 'week':
+        return <WeekScreen alarms={alarms} onBack={pop} />;
+      case 'appearance':
+        return (
+          <AppearanceScreen
+            onBack={pop}
+            scheme={scheme}
+            appName={identity.name}
+            icons={APPEARANCE_ICONS}
+          />
+        );
       default:
         // Screens without a view of their own yet leave the root area empty.
         return null;

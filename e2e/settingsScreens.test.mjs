@@ -136,7 +136,7 @@ describe('settings and status screens in the browser', () => {
     assert.equal((await engineCall(page, 'getBedtimeSettings')).enabled, true);
   });
 
-  test('reliability: the browser’s answers, the self-test toast, then the test that could not ring', async () => {
+  test('reliability: the browser’s answers, the self-test toast, then the test ring', async () => {
     const page = await openApp(harness, { contextOptions: { permissions: ['notifications'] } });
     await openScreen(page, 'Reliability', 'Reliability');
     await page.getByRole('button', { name: /^Full-screen ringing, Off/ }).waitFor();
@@ -149,18 +149,19 @@ describe('settings and status screens in the browser', () => {
       .filter({ hasText: /^Test alarm set for \S/ })
       .waitFor();
 
-    // A minute and a half later the test alarm has had its chance; opening the screen again shows it.
-    await page.clock.setFixedTime(new Date(new Date(NOW).getTime() + 90_000));
+    // A minute later the engine, woken as the page comes back into view, rings the test alarm.
+    await page.clock.setFixedTime(new Date(new Date(NOW).getTime() + 61_000));
+    await page.evaluate(() => globalThis.document.dispatchEvent(new Event('visibilitychange')));
+    const ring = page.getByRole('alertdialog', { name: 'Test alarm' });
+    await ring.waitFor();
+    await ring.getByRole('button', { name: 'Dismiss' }).click();
+    await ring.waitFor({ state: 'detached' });
+
+    // A test alarm that rang leaves nothing to report.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await menuRow(page, 'Reliability').click();
-    // The engine words the failed alarm itself; the screen shows that text as the row's subtitle.
-    const couldNotFire = page.getByLabel(/^Could not fire, ./);
-    await couldNotFire.waitFor();
-    const { lastCouldNotFire } = await engineCall(page, 'getReliabilityStatus');
-    assert.equal(
-      await couldNotFire.getAttribute('aria-label'),
-      `Could not fire, ${lastCouldNotFire}`,
-    );
+    await page.getByLabel('Notifications, Allowed').waitFor();
+    assert.equal(await page.getByLabel(/^Could not fire, /).count(), 0);
     assert.deepEqual(harness.pageErrors(page), []);
   });
 

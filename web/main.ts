@@ -19,7 +19,7 @@ function engineWanted(): boolean {
 
 async function start(): Promise<void> {
   // The bridges look their native modules up once, when first imported: install them before the app.
-  installModules(NativeModules, { engine: engineWanted() });
+  installModules(NativeModules, { engine: engineWanted(), ring: true });
   // Browser tests reach the page's native modules and stand-ins through this handle.
   Object.assign(globalThis, {
     orvaneWeb: { NativeModules, Alert, ToastAndroid, PermissionsAndroid },

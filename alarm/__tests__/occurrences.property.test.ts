@@ -7,9 +7,11 @@ import {
   allowedOnDate,
   atLocal,
   candidatesForSchedule,
+  daysBetween,
   nextFireAt,
   nextSevenDays,
 } from '../occurrences';
+import { weekEntries } from '../quietDays';
 import type { Alarm, Schedule } from '../record';
 import { HOLIDAY_POLICIES, SCHEDULE_KINDS, newAlarm } from '../record';
 import { present } from './fixtures';
@@ -29,6 +31,33 @@ function ringByCandidates(alarm: Alarm, start: Date, horizon: number): Date | nu
     return ring;
   }
   return null;
+}
+
+/**
+ * The rings of the seven days from `now`, each the next ring from just after the one before; a
+ * cycle without an anchor counts from today, as the next ring asked today does.
+ */
+function ringsOfWeek(alarm: Alarm, now: Date): Date[] {
+  const today = formatLocalDate(now);
+  const last = addDays(today, 6);
+  const { kind, anchorDate } = alarm.schedule;
+  const cycle = kind === 'shift' || kind === 'every_n_days';
+  const anchored =
+    cycle && (anchorDate === undefined || anchorDate === null)
+      ? { ...alarm, schedule: { ...alarm.schedule, anchorDate: today } }
+      : alarm;
+  const rings: Date[] = [];
+  let ring = ringByCandidates(anchored, now, 6);
+  while (ring !== null && formatLocalDate(ring) <= last) {
+    rings.push(ring);
+    const from = new Date(ring.getTime() + 1);
+    ring = ringByCandidates(
+      { ...anchored, skipNext: false },
+      from,
+      daysBetween(formatLocalDate(from), last),
+    );
+  }
+  return rings;
 }
 
 const FIRST = dayFromCivil(2024, 1, 1);
@@ -200,11 +229,13 @@ describe('nextFireAt', () => {
 });
 
 describe('nextSevenDays', () => {
-  test('lists, in time order, rings of enabled alarms on their own day of the week ahead', () => {
+  test('lists, in time order, each alarm’s rings of the week ahead one after another', () => {
+    let listed = 0;
     fc.assert(
       fc.property(fc.array(alarm, { maxLength: 4 }), start, (records, now) => {
         const alarms = records.map((record, index) => ({ ...record, id: `a${index}` }));
         const entries = nextSevenDays(alarms, now);
+        listed += entries.length;
         const week = [0, 1, 2, 3, 4, 5, 6].map((k) => addDays(formatLocalDate(now), k));
         entries.forEach((entry, index) => {
           const owner = present(alarms.find((record) => record.id === entry.alarmId));
@@ -213,31 +244,63 @@ describe('nextSevenDays', () => {
           expect(week).toContain(entry.date);
           expect(formatLocalDate(entry.at)).toBe(entry.date);
           expect(entry.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
-          expect(allowedOnDate(entry.date, owner.schedule, owner.skippedDates, owner.pause)).toBe(
-            true,
-          );
+          // A listed date may be written loosely and so be another text than the entry's date.
+          if (owner.schedule.kind !== 'once' && owner.schedule.kind !== 'dates') {
+            expect(allowedOnDate(entry.date, owner.schedule, owner.skippedDates, owner.pause)).toBe(
+              true,
+            );
+          }
           if (index > 0) {
             expect(entry.at.getTime()).toBeGreaterThanOrEqual(entries[index - 1].at.getTime());
           }
         });
-        // Every later day lists each alarm whose ring, tested candidate by candidate, falls on it.
-        for (const [k, day] of week.entries()) {
-          if (k === 0) continue;
-          const expected = alarms
-            .filter((record) => {
-              const ring = ringByCandidates({ ...record, skipNext: false }, parseLocalDate(day), 0);
-              return ring !== null && formatLocalDate(ring) === day;
-            })
-            .map((record) => record.id);
+        // Each alarm's entries are its rings one after another: the next ring now, then each next
+        // ring from just after the one before, tested candidate by candidate.
+        for (const record of alarms) {
           expect(
             entries
-              .filter((entry) => entry.date === day)
-              .map((entry) => entry.alarmId)
-              .sort(),
-          ).toEqual(expected.sort());
+              .filter((entry) => entry.alarmId === record.id)
+              .map((entry) => entry.at.toISOString()),
+          ).toEqual(ringsOfWeek(record, now).map((ring) => ring.toISOString()));
         }
       }),
       { numRuns: 300 },
     );
+    expect(listed).toBeGreaterThan(300);
+  });
+});
+
+describe('weekEntries', () => {
+  test('keeps the preview’s rings and adds quiet days only where the alarm does not ring', () => {
+    let quietDays = 0;
+    fc.assert(
+      fc.property(fc.array(alarm, { maxLength: 4 }), start, (records, now) => {
+        const alarms = records.map((record, index) => ({ ...record, id: `a${index}` }));
+        const entries = weekEntries(alarms, now);
+        const rings = entries.filter((entry) => entry.quiet === null);
+        expect(rings.map(({ quiet: _quiet, ...ring }) => ring)).toEqual(nextSevenDays(alarms, now));
+        for (const entry of entries) {
+          if (entry.quiet === null) continue;
+          quietDays += 1;
+          const owner = present(alarms.find((record) => record.id === entry.alarmId));
+          expect(owner.enabled).toBe(true);
+          expect(formatLocalDate(entry.at)).toBe(entry.date);
+          expect(entry.at.getTime()).toBeGreaterThanOrEqual(now.getTime());
+          expect(
+            rings.some((ring) => ring.alarmId === entry.alarmId && ring.date === entry.date),
+          ).toBe(false);
+          const allowed = allowedOnDate(
+            entry.date,
+            owner.schedule,
+            owner.skippedDates,
+            owner.pause,
+          );
+          expect(allowed).toBe(entry.quiet.kind === 'skipped_once');
+          if (entry.quiet.kind === 'skipped_once') expect(owner.skipNext).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+    expect(quietDays).toBeGreaterThan(50);
   });
 });

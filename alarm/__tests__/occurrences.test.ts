@@ -2,6 +2,7 @@ import {
   DEFAULT_HORIZON,
   addDays,
   allowedOnDate,
+  anchoredFrom,
   atLocal,
   candidatesForSchedule,
   daysBetween,
@@ -834,6 +835,34 @@ describe('isShiftWorkDay', () => {
   });
 });
 
+describe('anchoredFrom', () => {
+  test.each<{ name: string; schedule: Partial<Schedule>; anchor: string | undefined }>([
+    { name: 'an anchorless shift', schedule: { kind: 'shift' }, anchor: '2026-01-05' },
+    {
+      name: 'an anchorless every-N-days',
+      schedule: { kind: 'every_n_days', everyNDays: 2 },
+      anchor: '2026-01-05',
+    },
+    {
+      name: 'a shift with its own anchor',
+      schedule: { kind: 'shift', anchorDate: '2025-12-30' },
+      anchor: '2025-12-30',
+    },
+    { name: 'an empty anchor', schedule: { kind: 'shift', anchorDate: '' }, anchor: '' },
+    { name: 'a weekday schedule', schedule: { kind: 'weekdays' }, anchor: undefined },
+    {
+      name: 'a one-off date',
+      schedule: { kind: 'once', date: '2026-02-01' },
+      anchor: undefined,
+    },
+  ])('$name gets anchor $anchor', ({ schedule, anchor }) => {
+    const given = alarmWith(schedule).schedule;
+    const anchored = anchoredFrom(given, '2026-01-05');
+    expect(anchored.anchorDate).toBe(anchor);
+    expect({ ...anchored, anchorDate: given.anchorDate }).toEqual(given);
+  });
+});
+
 describe('nextSevenDays', () => {
   function preview(alarms: Alarm[], now: string): string[] {
     return nextSevenDays(alarms, local(now)).map(
@@ -857,15 +886,51 @@ describe('nextSevenDays', () => {
     ]);
   });
 
-  test('lets skipNext remove only today’s ring', () => {
-    const alarm = alarmWith({ weekdays: [1, 2] }, { skipNext: true });
-    expect(preview([alarm], '2026-01-05 06:00')).toEqual(['2026-01-06 07:00 a1 Alarm']);
+  test.each<{ name: string; schedule: Partial<Schedule>; now: string; expected: string[] }>([
+    {
+      name: 'today’s ring, while its time is ahead',
+      schedule: { weekdays: [1, 2] },
+      now: '2026-01-05 06:00',
+      expected: ['2026-01-06 07:00 a1 Alarm'],
+    },
+    {
+      name: 'tomorrow’s ring, once today’s time has passed',
+      schedule: { weekdays: [0, 1, 2, 3, 4, 5, 6] },
+      now: '2026-01-05 08:00',
+      expected: [
+        '2026-01-07 07:00 a1 Alarm',
+        '2026-01-08 07:00 a1 Alarm',
+        '2026-01-09 07:00 a1 Alarm',
+        '2026-01-10 07:00 a1 Alarm',
+        '2026-01-11 07:00 a1 Alarm',
+      ],
+    },
+    {
+      name: 'a later day’s ring, the only one of the week',
+      schedule: { weekdays: [3] },
+      now: '2026-01-05 06:00',
+      expected: [],
+    },
+    {
+      name: 'the listed date it passes over',
+      schedule: { kind: 'dates', dates: ['2026-01-09', '2026-01-07'] },
+      now: '2026-01-05 06:00',
+      expected: ['2026-01-09 07:00 a1 Alarm'],
+    },
+  ])('leaves out the ring skipNext passes over: $name', ({ schedule, now, expected }) => {
+    const alarm = alarmWith(schedule, { skipNext: true });
+    expect(preview([alarm], now)).toEqual(expected);
+    const [first] = nextSevenDays([alarm], local(now));
+    if (first !== undefined) expect(first.at).toEqual(nextFireAt(alarm, local(now)));
   });
 
-  test('still lists a later ring that skipNext would pass over', () => {
-    const alarm = alarmWith({ weekdays: [3] }, { skipNext: true });
+  test('skipNext passes over only an allowed ring: a skipped date before it stays quiet', () => {
+    const alarm = alarmWith(
+      { weekdays: [1, 2, 3] },
+      { skipNext: true, skippedDates: ['2026-01-05'] },
+    );
     expect(preview([alarm], '2026-01-05 06:00')).toEqual(['2026-01-07 07:00 a1 Alarm']);
-    expect(show(nextFireAt(alarm, local('2026-01-05 06:00')))).toBe('2026-01-14 07:00');
+    expect(show(nextFireAt(alarm, local('2026-01-05 06:00')))).toBe('2026-01-07 07:00');
   });
 
   test('lists nothing for a disabled alarm', () => {
@@ -889,48 +954,78 @@ describe('nextSevenDays', () => {
     ]);
   });
 
-  test('lists an anchorless shift alarm on each of the seven days', () => {
-    const dates = nextSevenDays([alarmWith({ kind: 'shift' })], local('2026-01-05 06:00')).map(
-      (entry) => entry.date,
-    );
-    expect(dates).toEqual([
-      '2026-01-05',
-      '2026-01-06',
-      '2026-01-07',
-      '2026-01-08',
-      '2026-01-09',
-      '2026-01-10',
-      '2026-01-11',
-    ]);
-  });
-
-  test.each([
+  test.each<{ name: string; schedule: Partial<Schedule>; now: string; dates: string[] }>([
     {
-      name: 'a shift alarm',
-      schedule: { kind: 'shift' as const },
-      next: '2026-01-06 07:00',
+      name: 'a 4-on 4-off shift, today its first work day',
+      schedule: { kind: 'shift' },
+      now: '2026-01-05 06:00',
+      dates: ['2026-01-05', '2026-01-06', '2026-01-07', '2026-01-08'],
+    },
+    {
+      name: 'a shift whose time today has passed',
+      schedule: { kind: 'shift' },
+      now: '2026-01-05 08:00',
+      dates: ['2026-01-06', '2026-01-07', '2026-01-08'],
+    },
+    {
+      name: 'a 2-on 1-off shift',
+      schedule: { kind: 'shift', shiftOnDays: 2, shiftOffDays: 1 },
+      now: '2026-01-05 06:00',
+      dates: ['2026-01-05', '2026-01-06', '2026-01-08', '2026-01-09', '2026-01-11'],
     },
     {
       name: 'an every-3-days alarm',
-      schedule: { kind: 'every_n_days' as const, everyNDays: 3 },
-      next: '2026-01-08 07:00',
+      schedule: { kind: 'every_n_days', everyNDays: 3 },
+      now: '2026-01-05 06:00',
+      dates: ['2026-01-05', '2026-01-08', '2026-01-11'],
     },
-  ])(
-    'lists $name without an anchor on every later day, while its next ring counts from today',
-    ({ schedule, next }) => {
-      const alarm = alarmWith(schedule);
-      const now = local('2026-01-05 08:00');
-      expect(nextSevenDays([alarm], now).map((entry) => entry.date)).toEqual([
+    {
+      name: 'an every-3-days alarm whose time today has passed',
+      schedule: { kind: 'every_n_days', everyNDays: 3 },
+      now: '2026-01-05 08:00',
+      dates: ['2026-01-08', '2026-01-11'],
+    },
+    {
+      name: 'a daily alarm with a null anchor',
+      schedule: { kind: 'every_n_days', anchorDate: null as unknown as string },
+      now: '2026-01-05 06:00',
+      dates: [
+        '2026-01-05',
         '2026-01-06',
         '2026-01-07',
         '2026-01-08',
         '2026-01-09',
         '2026-01-10',
         '2026-01-11',
-      ]);
-      expect(show(nextFireAt(alarm, now))).toBe(next);
+      ],
     },
-  );
+  ])('counts the cycle of $name without an anchor from today', ({ schedule, now, dates }) => {
+    const alarm = alarmWith(schedule);
+    const entries = nextSevenDays([alarm], local(now));
+    expect(entries.map((entry) => entry.date)).toEqual(dates);
+    // The list's next ring is the preview's first.
+    expect(entries[0].at).toEqual(nextFireAt(alarm, local(now)));
+  });
+
+  test.each<{ name: string; anchorDate: string; dates: string[] }>([
+    {
+      name: 'an anchor two days ago',
+      anchorDate: '2026-01-03',
+      dates: ['2026-01-05', '2026-01-06', '2026-01-11'],
+    },
+    {
+      name: 'an anchor in three days',
+      anchorDate: '2026-01-08',
+      dates: ['2026-01-08', '2026-01-09', '2026-01-10', '2026-01-11'],
+    },
+    { name: 'an empty anchor', anchorDate: '', dates: [] },
+    { name: 'an anchor that is no date', anchorDate: 'soon', dates: [] },
+  ])('keeps a shift’s own anchor: $name', ({ anchorDate, dates }) => {
+    const alarm = alarmWith({ kind: 'shift', anchorDate });
+    expect(nextSevenDays([alarm], local('2026-01-05 06:00')).map((entry) => entry.date)).toEqual(
+      dates,
+    );
+  });
 
   test('lists dated alarms on their days inside the week only', () => {
     const alarm = alarmWith(

@@ -284,23 +284,6 @@ describe('AppRoot navigation', () => {
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
   });
 
-  test.each([{ row: 'Week view' }, { row: 'Appearance' }])(
-    '"$row" opens a route without a screen of its own: an empty root area',
-    async ({ row }) => {
-      await showRoot([alarmFixture()]);
-      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      fireEvent.press(screen.getByRole('button', { name: row }));
-      expect(screen.queryByRole('header')).not.toBeOnTheScreen();
-      expect(screen.queryByRole('button')).not.toBeOnTheScreen();
-      let consumed: boolean | null | undefined;
-      act(() => {
-        consumed = backHandler()();
-      });
-      expect(consumed).toBe(true);
-      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
-    },
-  );
-
   test.each([
     { row: 'Bedtime', shows: 'Bedtime' },
     { row: 'Reliability', shows: 'Reliability' },
@@ -326,6 +309,19 @@ describe('AppRoot navigation', () => {
       await act(async () => undefined);
     },
   );
+
+  test.each([
+    { row: 'Week view', header: 'Week view', shows: 'What will ring' },
+    { row: 'Appearance', header: 'Appearance', shows: 'Primary colour' },
+  ])('"$row" opens its screen, and its back button returns to the menu', async (entry) => {
+    await showRoot([alarmFixture()]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: entry.row }));
+    expect(screen.getByRole('header', { name: entry.header })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: entry.shows })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+  });
 
   test('opening a row hands the editor that alarm', async () => {
     await showRoot([

@@ -7,19 +7,17 @@ import type {
   ReliabilityStatus,
   SelfTestResult,
 } from '../../engine/orvane.types';
+import type { RingView } from './rings';
 import { automationsStatus } from './automations';
 import { bedtimeFrom, checkBedtime } from './bedtime';
-import {
-  ENGINE_STORAGE_KEY,
-  isStoredAlarm,
-  parseState,
-  type EngineState,
-  type KeyValueStore,
-  type StoredAlarm,
-} from './engineState';
-import { parseJsonRecord } from './jsonRecord';
-import { browserReliability, localTimeText, SELF_TEST_DELAY_MS } from './reliability';
+import { isStoredAlarm, type KeyValueStore, type StoredAlarm } from './engineState';
+import { createEngineStore, type AlarmChange } from './engineStore';
+import { parseJsonRecord, type JsonRecord } from './jsonRecord';
+import type { Random } from './challenges';
+import { browserReliability, localTimeText } from './reliability';
+import { createScheduler, PAGE_TIMERS, type RingWatcher, type Timers } from './scheduler';
 import { serialQueue } from './serialQueue';
+import { SOLE_TAB, type TabLink } from './tabs';
 
 export interface EmbeddedEngineOptions {
   /** Defaults to the app's persistent key-value store. */
@@ -27,6 +25,11 @@ export interface EmbeddedEngineOptions {
   now?: () => Date;
   /** The page's notification permission ("granted", "denied", "default"); undefined without the API. */
   notificationPermission?: () => string | undefined;
+  timers?: Timers;
+  /** The other tabs of the app; alone by default. */
+  tabs?: TabLink;
+  /** Draws the challenges' numbers and phrases. */
+  random?: Random;
 }
 
 export const NO_SMS_MESSAGE = 'This engine cannot send SMS';
@@ -47,23 +50,12 @@ function checkText(value: unknown, what: string): asserts value is string {
   if (typeof value !== 'string' || value === '') throw new Error(`${what} must be non-empty text`);
 }
 
-function alarmWithId(state: EngineState, id: unknown): StoredAlarm {
-  const alarm = state.alarms.find((candidate) => candidate.id === id);
-  if (alarm === undefined) throw new Error(`No alarm with id "${String(id)}"`);
-  return alarm;
-}
-
-function noRingingOccurrence(occurrenceId: unknown): Promise<never> {
-  return Promise.reject(
-    new Error(
-      `No occurrence "${String(occurrenceId)}" is ringing: this engine does not ring alarms`,
-    ),
-  );
-}
+export const NO_WAKE_CHECK_MESSAGE = 'This engine runs no wake-up checks';
 
 /**
- * The alarm engine for a browser: it stores alarms and settings as the native engine does, and
- * refuses, with a message, everything that needs a phone (ringing, SMS, system settings).
+ * The alarm engine for a browser: it stores alarms and settings as the native engine does and,
+ * once started, rings them while the page is open. It refuses, with a message, what needs a
+ * phone (SMS, system settings, the safety lock, the wake-up check).
  */
 export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
@@ -72,64 +64,83 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const serial = serialQueue();
   // Secrets live for the session only: they are never written to storage.
   const secrets = new Map<string, string>();
-  let selfTestAt: Date | null = null;
 
-  async function readState(): Promise<EngineState> {
-    return parseState(await storage.getItem(ENGINE_STORAGE_KEY));
+  const nowMs = () => now().getTime();
+  const store = createEngineStore(storage, nowMs);
+  const scheduler = createScheduler({
+    store,
+    serial,
+    now: nowMs,
+    timers: options.timers ?? PAGE_TIMERS,
+    tabs: options.tabs ?? SOLE_TAB,
+    random: options.random ?? Math.random,
+  });
+
+  function alarmWithId(id: unknown): StoredAlarm {
+    const alarm = store.find(id);
+    if (alarm === undefined) throw new Error(`No alarm with id "${String(id)}"`);
+    return alarm;
   }
 
-  function inspect<T>(look: (state: EngineState) => T): Promise<T> {
-    return serial(async () => look(await readState()));
-  }
-
-  /** Read, change, write, one call at a time; a change that throws writes nothing. */
-  function update<T>(change: (state: EngineState) => T): Promise<T> {
+  /** One call at a time, each on the loaded state; a call that throws before writing writes nothing. */
+  function withState<T>(task: () => T | Promise<T>): Promise<T> {
     return serial(async () => {
-      const state = await readState();
-      const result = change(state);
-      await storage.setItem(ENGINE_STORAGE_KEY, JSON.stringify(state));
-      return result;
+      await store.ready();
+      return task();
     });
   }
 
-  return {
-    listAlarms: (): Promise<StoredAlarm[]> => inspect((state) => state.alarms),
+  /** A change of alarms: rings already due sound first, then the change is written and planned. */
+  function changeAlarms(change: () => Promise<AlarmChange>): Promise<void> {
+    return withState(async () => {
+      await scheduler.catchUp();
+      await scheduler.changed(await change());
+    });
+  }
+
+  async function changeMeta(next: JsonRecord): Promise<void> {
+    await store.setMeta(next);
+    await scheduler.metaChanged();
+  }
+
+  /** Writes `enabled` into every alarm `pick` chooses. */
+  function switchAlarms(pick: (alarm: StoredAlarm) => boolean, enabled: boolean) {
+    return changeAlarms(() =>
+      store.putAlarms(
+        store
+          .alarms()
+          .filter(pick)
+          .map((alarm) => ({ ...alarm, enabled })),
+      ),
+    );
+  }
+
+  const operations = {
+    listAlarms: (): Promise<StoredAlarm[]> => withState(() => store.alarmCopies()),
 
     async upsertAlarm(alarmJson: unknown): Promise<void> {
       const record = parseJsonRecord(alarmJson, 'The alarm');
       if (!isStoredAlarm(record)) throw new Error('The alarm needs a non-empty text "id"');
-      await update((state) => {
-        const index = state.alarms.findIndex((alarm) => alarm.id === record.id);
-        if (index === -1) state.alarms.push(record);
-        else state.alarms[index] = record;
-      });
+      await changeAlarms(() => store.putAlarms([record]));
     },
 
     async deleteAlarm(id: unknown): Promise<void> {
-      await update((state) => {
-        state.alarms.splice(state.alarms.indexOf(alarmWithId(state, id)), 1);
-      });
+      await changeAlarms(() => store.removeAlarm(alarmWithId(id).id));
     },
 
     async setEnabled(id: unknown, enabled: unknown): Promise<void> {
       checkEnabled(enabled);
-      await update((state) => {
-        alarmWithId(state, id).enabled = enabled;
-      });
+      await changeAlarms(() => store.putAlarms([{ ...alarmWithId(id), enabled }]));
     },
 
     /** Marks the alarm to pass over its next ring. */
     async skipNext(id: unknown): Promise<void> {
-      await update((state) => {
-        alarmWithId(state, id).skipNext = true;
-      });
+      await changeAlarms(() => store.putAlarms([{ ...alarmWithId(id), skipNext: true }]));
     },
 
     async setAllEnabled(enabled: unknown): Promise<void> {
       checkEnabled(enabled);
-      await update((state) => {
-        for (const alarm of state.alarms) alarm.enabled = enabled;
-      });
+      await switchAlarms(() => true, enabled);
     },
 
     async setGroupEnabled(groupId: unknown, enabled: unknown): Promise<void> {
@@ -138,37 +149,33 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       const wanted = groupId.trim();
       // Blank group ids mark alarms that belong to no group.
       if (wanted === '') throw new Error('The group id is empty');
-      await update((state) => {
-        for (const alarm of state.alarms) {
-          if (typeof alarm.groupId === 'string' && alarm.groupId.trim() === wanted) {
-            alarm.enabled = enabled;
-          }
-        }
-      });
+      await switchAlarms(
+        (alarm) => typeof alarm.groupId === 'string' && alarm.groupId.trim() === wanted,
+        enabled,
+      );
     },
 
     getBedtimeSettings: (): Promise<BedtimeSettings> =>
-      inspect((state) => bedtimeFrom(state.bedtime)),
+      withState(() => bedtimeFrom(store.meta().bedtime)),
 
     async setBedtimeSettings(settingsJson: unknown): Promise<BedtimeSettings> {
       const received = parseJsonRecord(settingsJson, 'The bedtime settings');
       checkBedtime(received);
-      return update((state) => {
-        const stored = { ...bedtimeFrom(state.bedtime), ...received };
-        state.bedtime = stored;
+      return withState(async () => {
+        const stored = { ...bedtimeFrom(store.meta().bedtime), ...received };
+        await changeMeta({ ...store.meta(), bedtime: stored });
         return stored;
       });
     },
 
-    /** Nothing can ring here: the test is remembered so that the status reports it did not fire. */
-    async ringInOneMinute(): Promise<SelfTestResult> {
-      selfTestAt = new Date(now().getTime() + SELF_TEST_DELAY_MS);
-      return { at: localTimeText(selfTestAt) };
-    },
+    /** A test ring a minute ahead; it is not added to the list. */
+    ringInOneMinute: (): Promise<SelfTestResult> =>
+      withState(async () => ({ at: localTimeText(new Date(await scheduler.scheduleSelfTest())) })),
 
-    async getReliabilityStatus(): Promise<ReliabilityStatus> {
-      return browserReliability(now(), notificationPermission() === 'granted', selfTestAt);
-    },
+    getReliabilityStatus: (): Promise<ReliabilityStatus> =>
+      withState(() =>
+        browserReliability(notificationPermission() === 'granted', scheduler.lastCouldNotFire()),
+      ),
 
     openFullScreenIntentSettings: (): Promise<never> =>
       Promise.reject(new Error(NO_FULL_SCREEN_SETTINGS_MESSAGE)),
@@ -176,15 +183,23 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     openBatteryGuide: (brand: unknown): Promise<never> =>
       Promise.reject(new Error(`A browser has no battery guide for "${String(brand)}"`)),
 
-    /** Occurrences are rings under way, and nothing rings in a browser. */
-    listOccurrences: async (_limit: unknown): Promise<unknown[]> => [],
+    /** The rings under way, sounding or snoozed, oldest first. */
+    listOccurrences: (limit: unknown): Promise<RingView[]> =>
+      withState(() => scheduler.views(typeof limit === 'number' ? limit : 50)),
 
-    dismissOccurrence: (occurrenceId: unknown, _detail: unknown) =>
-      noRingingOccurrence(occurrenceId),
-    snoozeOccurrence: (occurrenceId: unknown) => noRingingOccurrence(occurrenceId),
-    completeChallenge: (occurrenceId: unknown, _proof: unknown) =>
-      noRingingOccurrence(occurrenceId),
-    answerWakeCheck: (occurrenceId: unknown, _answer: unknown) => noRingingOccurrence(occurrenceId),
+    /** Dismisses a ring; one with a challenge is dismissed by `completeChallenge` instead. */
+    dismissOccurrence: (occurrenceId: unknown, _detail: unknown): Promise<void> =>
+      withState(() => scheduler.dismiss(occurrenceId)),
+
+    snoozeOccurrence: (occurrenceId: unknown): Promise<RingView> =>
+      withState(() => scheduler.snooze(occurrenceId)),
+
+    /** The answer to a ring's challenge: a right one dismisses the ring. */
+    completeChallenge: (occurrenceId: unknown, proof: unknown): Promise<{ solved: boolean }> =>
+      withState(() => scheduler.answer(occurrenceId, proof)),
+
+    answerWakeCheck: (_occurrenceId: unknown, _answer: unknown): Promise<never> =>
+      Promise.reject(new Error(NO_WAKE_CHECK_MESSAGE)),
 
     async storeSecret(name: unknown, value: unknown): Promise<void> {
       checkText(name, 'The secret name');
@@ -212,16 +227,40 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       Promise.reject(new Error(NO_SAFETY_LOCK_MESSAGE)),
 
     getAutomationsStatus: (): Promise<AutomationsStatus> =>
-      inspect((state) => automationsStatus(state.automationsEnabled === true)),
+      withState(() => automationsStatus(store.meta().automationsEnabled === true)),
 
     async setAutomationsEnabled(enabled: unknown): Promise<AutomationsStatus> {
       checkEnabled(enabled);
-      return update((state) => {
-        state.automationsEnabled = enabled;
+      return withState(async () => {
+        await changeMeta({ ...store.meta(), automationsEnabled: enabled });
         return automationsStatus(enabled);
       });
     },
   } satisfies OrvaneNativeModule;
+
+  return {
+    ...operations,
+
+    /** Starts ringing: joins the other tabs and plans once this tab leads. */
+    start(): void {
+      scheduler.start();
+    },
+
+    /** Stops this engine's timers. */
+    stop(): void {
+      scheduler.stop();
+    },
+
+    /** The page woke, came back to view or saw its clock jump: ring what is due. */
+    wake(): Promise<void> {
+      return scheduler.wake();
+    },
+
+    /** Called with the rings under way at each change; `sounding` is true in the tab that rings. */
+    watchRings(watcher: RingWatcher): () => void {
+      return scheduler.watch(watcher);
+    },
+  };
 }
 
 export type EmbeddedEngine = ReturnType<typeof createEmbeddedEngine>;

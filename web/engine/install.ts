@@ -1,4 +1,5 @@
-import { createEmbeddedEngine } from './embeddedEngine';
+import { createEmbeddedEngine, type EmbeddedEngine } from './embeddedEngine';
+import { pageTabs } from './tabs';
 import { createThemeModule } from './themeModule';
 
 /*
@@ -23,10 +24,41 @@ export function installThemeModule(
 export interface InstallChoice {
   /** False leaves the alarm engine out, as on a phone where it is not linked. */
   engine?: boolean;
+  /** True makes the engine ring, with its ringing screen, as the page's engine does. */
+  ring?: boolean;
+}
+
+interface PageEvents {
+  addEventListener(type: string, listener: () => void): void;
+  document?: { addEventListener(type: string, listener: () => void): void };
+}
+
+/**
+ * The engine rings while the page is open. Timers sleep with the machine and a hidden page's
+ * are held back, so each return to the page, wake or clock check looks at the time again.
+ */
+export function startRinging(
+  engine: EmbeddedEngine,
+  events: PageEvents = globalThis as unknown as PageEvents,
+): void {
+  engine.start();
+  const wake = () => void engine.wake();
+  events.document?.addEventListener('visibilitychange', wake);
+  for (const type of ['pageshow', 'focus', 'online']) events.addEventListener(type, wake);
+  void import('../ringing/ringingScreen').then(({ showRingingScreen }) =>
+    showRingingScreen(engine),
+  );
 }
 
 /** The browser's start: the embedded engine (unless left out) and the theme service. */
-export function installModules(nativeModules: object, { engine = true }: InstallChoice = {}): void {
-  if (engine) installEngine(nativeModules);
+export function installModules(
+  nativeModules: object,
+  { engine = true, ring = false }: InstallChoice = {},
+): void {
+  if (engine) {
+    const embedded = createEmbeddedEngine(ring ? { tabs: pageTabs() } : {});
+    installEngine(nativeModules, embedded);
+    if (ring) startRinging(embedded);
+  }
   installThemeModule(nativeModules);
 }

@@ -1,6 +1,5 @@
 import type { ReliabilityStatus } from '../../engine/orvane.types';
-
-export const SELF_TEST_DELAY_MS = 60_000;
+import { missedText, type MissedRing } from './ringRules';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -12,13 +11,12 @@ export function localTimeText(moment: Date): string {
 }
 
 /**
- * What a page can truthfully say: it has no exact-alarm service and no full-screen ringing, so a
- * self-test whose minute has passed is reported as an alarm that could not fire.
+ * What a page can truthfully say: it rings only while it is open, so it has no exact-alarm service
+ * and no full-screen ringing; the last ring it could not sound is reported with its reason.
  */
 export function browserReliability(
-  now: Date,
   notificationsGranted: boolean,
-  selfTestAt: Date | null,
+  missed: MissedRing | null,
 ): ReliabilityStatus {
   const status: ReliabilityStatus = {
     canScheduleExact: false,
@@ -27,8 +25,6 @@ export function browserReliability(
     forceStoppedSuspected: false,
     canaryLateMs: null,
   };
-  if (selfTestAt !== null && selfTestAt.getTime() <= now.getTime()) {
-    status.lastCouldNotFire = `Test alarm at ${localTimeText(selfTestAt)} did not ring: a browser cannot ring alarms`;
-  }
+  if (missed !== null) status.lastCouldNotFire = missedText(missed);
   return status;
 }

@@ -104,10 +104,16 @@ describe('alarms', () => {
     await expect(listedAfresh()).resolves.toEqual([alarm('a', { enabled: false })]);
   });
 
-  test('stores the alarms under its own key only', async () => {
-    await seed(alarm('a1'));
+  test('stores each alarm under a key of its own, all under its own prefix', async () => {
+    await seed(alarm('a1'), alarm('b2'));
+    await engine().setBedtimeSettings('{"enabled":true}');
 
-    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([ENGINE_STORAGE_KEY]);
+    const keys = await AsyncStorage.getAllKeys();
+    expect([...keys].sort()).toEqual([
+      ENGINE_STORAGE_KEY,
+      `${ENGINE_STORAGE_KEY}:alarm:a1`,
+      `${ENGINE_STORAGE_KEY}:alarm:b2`,
+    ]);
   });
 
   test('upsertAlarm adds a new id at the end and replaces a known one in place', async () => {
@@ -195,6 +201,85 @@ describe('alarms', () => {
 
       await expect(listedAfresh()).resolves.toEqual(GROUPED);
     });
+  });
+});
+
+describe('storage', () => {
+  /** The mock store, with every write it takes recorded as the keys written. */
+  function watchedStore(): { store: KeyValueStore; writes: string[][] } {
+    const writes: string[][] = [];
+    const store: KeyValueStore = {
+      getItem: (key) => AsyncStorage.getItem(key),
+      getAllKeys: () => AsyncStorage.getAllKeys(),
+      getMany: (keys) => AsyncStorage.getMany(keys),
+      async setItem(key, value) {
+        writes.push([key]);
+        await AsyncStorage.setItem(key, value);
+      },
+      async setMany(entries) {
+        writes.push(Object.keys(entries));
+        await AsyncStorage.setMany(entries);
+      },
+      async removeItem(key) {
+        writes.push([key]);
+        await AsyncStorage.removeItem(key);
+      },
+    };
+    return { store, writes };
+  }
+
+  test('an upsert, a toggle or a delete writes that alarm only, however many there are', async () => {
+    await seed(...Array.from({ length: 40 }, (_, index) => alarm(`a${index}`)));
+    const { store, writes } = watchedStore();
+    const e = engine({ storage: store });
+
+    await e.upsertAlarm(JSON.stringify(alarm('a7', { label: 'Edited' })));
+    await e.upsertAlarm(JSON.stringify(alarm('new')));
+    await e.setEnabled('a3', false);
+    await e.deleteAlarm('a9');
+
+    const key = (id: string) => `${ENGINE_STORAGE_KEY}:alarm:${id}`;
+    expect(writes).toEqual([[key('a7')], [key('new')], [key('a3')], [key('a9')]]);
+  });
+
+  test('alarms an earlier engine kept in one record move to keys of their own, in order', async () => {
+    const legacy = [alarm('c'), alarm('a'), alarm('b')];
+    await AsyncStorage.setItem(
+      ENGINE_STORAGE_KEY,
+      JSON.stringify({ alarms: legacy, bedtime: { enabled: true }, laterKey: 1 }),
+    );
+
+    await expect(engine().listAlarms()).resolves.toEqual(legacy);
+
+    const record = JSON.parse((await AsyncStorage.getItem(ENGINE_STORAGE_KEY)) ?? 'null');
+    expect(record).toEqual({ bedtime: { enabled: true }, laterKey: 1 });
+    await expect(idsAfresh()).resolves.toEqual(['c', 'a', 'b']);
+  });
+
+  test('a write the store refuses leaves the list as it was', async () => {
+    await seed(alarm('a'));
+    const refusing: KeyValueStore = {
+      ...watchedStore().store,
+      setItem: async () => {
+        throw new Error('Quota exceeded');
+      },
+    };
+    const e = engine({ storage: refusing });
+
+    await expect(e.upsertAlarm(JSON.stringify(alarm('b')))).rejects.toThrow('Quota exceeded');
+    await expect(e.setEnabled('a', false)).rejects.toThrow('Quota exceeded');
+
+    await expect(e.listAlarms()).resolves.toEqual([alarm('a')]);
+  });
+
+  test('a listed record changed by the caller leaves the stored one alone', async () => {
+    await seed(alarm('a'));
+    const e = engine();
+
+    const [listed] = await e.listAlarms();
+    (listed as JsonObject).label = 'Changed by the caller';
+
+    await expect(e.listAlarms()).resolves.toEqual([alarm('a')]);
   });
 });
 
@@ -334,11 +419,16 @@ describe('bad input is refused and changes nothing', () => {
   });
 
   test('a store that fails to write passes its failure on', async () => {
+    const full = async () => {
+      throw new Error('Quota exceeded');
+    };
     const failing: KeyValueStore = {
       getItem: async () => null,
-      setItem: async () => {
-        throw new Error('Quota exceeded');
-      },
+      getAllKeys: async () => [],
+      getMany: async () => ({}),
+      setItem: full,
+      setMany: full,
+      removeItem: full,
     };
 
     await expect(engine({ storage: failing }).upsertAlarm('{"id":"a"}')).rejects.toThrow(
@@ -492,21 +582,6 @@ describe('reliability and the self-test', () => {
 
     await expect(listedAfresh()).resolves.toEqual([alarm('a')]);
   });
-
-  test('once its minute has passed, the test alarm is reported as one that could not fire', async () => {
-    let now = AT_0730;
-    const e = engine({ now: () => now });
-    await e.ringInOneMinute();
-
-    const waiting = await e.getReliabilityStatus();
-    now = new Date(AT_0730.getTime() + 60_000);
-    const passed = await e.getReliabilityStatus();
-
-    expect(waiting).not.toHaveProperty('lastCouldNotFire');
-    expect(passed.lastCouldNotFire).toBe(
-      'Test alarm at 07:31 did not ring: a browser cannot ring alarms',
-    );
-  });
 });
 
 describe('automations', () => {
@@ -542,24 +617,9 @@ describe('automations', () => {
 describe('operations that need a phone', () => {
   test.each([
     {
-      name: 'dismissOccurrence',
-      call: (e: Engine) => e.dismissOccurrence('occ-1', null),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
-    },
-    {
-      name: 'snoozeOccurrence',
-      call: (e: Engine) => e.snoozeOccurrence('occ-1'),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
-    },
-    {
-      name: 'completeChallenge',
-      call: (e: Engine) => e.completeChallenge('occ-1', 'ORVANE'),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
-    },
-    {
       name: 'answerWakeCheck',
       call: (e: Engine) => e.answerWakeCheck('occ-1', true),
-      message: 'No occurrence "occ-1" is ringing: this engine does not ring alarms',
+      message: 'This engine runs no wake-up checks',
     },
     {
       name: 'sendTestSms',

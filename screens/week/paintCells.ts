@@ -1,0 +1,37 @@
+import type { LocalDate } from '../../alarm/dates';
+import {
+  PREVIEW_DAYS,
+  addDays,
+  anchoredFrom,
+  atLocal,
+  isShiftWorkDay,
+} from '../../alarm/occurrences';
+import type { Alarm } from '../../alarm/record';
+
+export const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
+
+export interface PaintCell {
+  date: LocalDate;
+  day: WeekdayName;
+  work: boolean;
+}
+
+/** The enabled shift-rotation alarms, in list order: the ones that paint the calendar. */
+export function shiftAlarms(alarms: readonly Alarm[]): Alarm[] {
+  return alarms.filter((alarm) => alarm.enabled === true && alarm.schedule?.kind === 'shift');
+}
+
+/**
+ * Today and the six days after it, each work when one of the shift alarms works that day. A
+ * rotation without an anchor counts from today, as its rings do.
+ */
+export function paintCells(shifts: readonly Alarm[], today: LocalDate): PaintCell[] {
+  const schedules = shifts.map((alarm) => anchoredFrom(alarm.schedule, today));
+  return Array.from({ length: PREVIEW_DAYS }, (_, offset) => {
+    const date = addDays(today, offset);
+    // Noon keeps the weekday clear of a clock change at midnight.
+    const day = WEEKDAY_NAMES[atLocal(date, 12, 0).getDay()];
+    return { date, day, work: schedules.some((schedule) => isShiftWorkDay(schedule, date)) };
+  });
+}

@@ -1,0 +1,27 @@
+import type { QuietReason } from '../../alarm/quietDays';
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The local time of a ring, "06:30". */
+export function ringTime(at: Date): string {
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
+export function reasonText(reason: QuietReason): string {
+  switch (reason.kind) {
+    case 'holiday':
+      return `Public holiday: ${reason.name}`;
+    case 'paused':
+      return `Paused until ${reason.until}`;
+    case 'skipped_date':
+      return 'Date skipped';
+    case 'skipped_once':
+      return 'Skipped once';
+  }
+}
+
+/** What a row is read as: the time and the label, and for a quiet day why it stays quiet. */
+export function rowLabel(at: Date, label: string, reason: QuietReason | null): string {
+  const named = label.trim() === '' ? ringTime(at) : `${ringTime(at)} ${label}`;
+  return reason === null ? named : `${named}, not ringing: ${reasonText(reason)}`;
+}

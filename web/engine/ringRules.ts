@@ -1,0 +1,116 @@
+import { isJsonRecord, type JsonRecord } from './jsonRecord';
+
+/** What a ring needs of its alarm, taken when it starts: an edit while it rings changes nothing. */
+export interface RingSettings {
+  snoozeMinutes: number;
+  snoozeMax: number;
+  decreasingSnooze: boolean;
+  volume: number;
+  rampSeconds: number;
+  vibrate: boolean;
+  flashScreen: boolean;
+  ttsLabel: boolean;
+}
+
+export const DEFAULT_SNOOZE_MINUTES = 9;
+export const DEFAULT_SNOOZE_MAX = 3;
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The alarm's ringing settings, read as the editor writes them; odd values take the defaults. */
+export function ringSettings(alarm: JsonRecord): RingSettings {
+  const sound = isJsonRecord(alarm.sound) ? alarm.sound : {};
+  const snoozeMinutes = numberOr(alarm.snoozeMinutes, DEFAULT_SNOOZE_MINUTES);
+  return {
+    snoozeMinutes: snoozeMinutes >= 1 ? snoozeMinutes : DEFAULT_SNOOZE_MINUTES,
+    snoozeMax: Math.max(0, Math.floor(numberOr(alarm.snoozeMax, DEFAULT_SNOOZE_MAX))),
+    decreasingSnooze: alarm.decreasingSnooze === true,
+    volume: Math.min(1, Math.max(0, numberOr(sound.volume, 1))),
+    rampSeconds: Math.max(0, numberOr(sound.rampSeconds, 30)),
+    vibrate: sound.vibrate !== false,
+    flashScreen: sound.flashScreen === true,
+    ttsLabel: sound.ttsLabel === true,
+  };
+}
+
+/** The settings of the self-test: full volume at once, no snooze. */
+export const TEST_RING_SETTINGS: RingSettings = {
+  snoozeMinutes: DEFAULT_SNOOZE_MINUTES,
+  snoozeMax: 0,
+  decreasingSnooze: false,
+  volume: 1,
+  rampSeconds: 0,
+  vibrate: true,
+  flashScreen: false,
+  ttsLabel: false,
+};
+
+/**
+ * Minutes of the snooze after `used` snoozes, or null when none is left. Shorter snoozes halve
+ * each time (rounded up, never under a minute): 9, 5, 3, 2, 1.
+ */
+export function snoozeMinutes(settings: RingSettings, used: number): number | null {
+  if (used >= settings.snoozeMax) return null;
+  if (!settings.decreasingSnooze) return settings.snoozeMinutes;
+  return Math.max(1, Math.ceil(settings.snoozeMinutes / 2 ** used));
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** "07:30", local time. */
+export function clockText(moment: Date): string {
+  return `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
+}
+
+/** "Wed 4 Mar 07:30", local time. */
+export function dayAndTimeText(moment: Date): string {
+  return `${WEEKDAYS[moment.getDay()]} ${moment.getDate()} ${MONTHS[moment.getMonth()]} ${clockText(moment)}`;
+}
+
+/** Why a ring did not sound. */
+export type MissedReason = 'closed' | 'asleep';
+
+export interface MissedRing {
+  label: string;
+  /** When it was due, in milliseconds. */
+  at: number;
+  reason: MissedReason;
+  /** When the page noticed, for a page that was asleep. */
+  noticedAt?: number;
+}
+
+export function isMissedRing(value: unknown): value is MissedRing {
+  return (
+    isJsonRecord(value) &&
+    typeof value.label === 'string' &&
+    Number.isFinite(value.at) &&
+    (value.reason === 'closed' || value.reason === 'asleep')
+  );
+}
+
+/** The reliability status's `lastCouldNotFire`. */
+export function missedText(missed: MissedRing): string {
+  const due = `"${missed.label}" (due ${dayAndTimeText(new Date(missed.at))})`;
+  if (missed.reason === 'closed') return `${due} did not ring: the page was closed`;
+  const noticed =
+    missed.noticedAt === undefined ? '' : ` until ${clockText(new Date(missed.noticedAt))}`;
+  return `${due} did not ring: the page was asleep${noticed}`;
+}

@@ -98,6 +98,8 @@ const SCREENS = [
     name: 'the editor, safety net on',
     open: editorWith('Enable safety net', 'SMS numbers (comma-separated)'),
   },
+  { name: 'the week view', open: fromMenu('Week view', 'Week view') },
+  { name: 'appearance', open: fromMenu('Appearance', 'Appearance') },
   { name: 'bedtime', open: fromMenu('Bedtime', 'Bedtime') },
   { name: 'reliability', open: fromMenu('Reliability', 'Reliability') },
   { name: 'the automations opt-in', open: fromMenu('Crestel', 'Crestel') },

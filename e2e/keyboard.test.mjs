@@ -56,6 +56,8 @@ const field = (page, name) => page.getByLabel(name, { exact: true });
 
 /** The menu's rows that open a screen, and the title each screen shows. */
 const MENU_SCREENS = [
+  { row: 'Week view', title: 'Week view' },
+  { row: 'Appearance', title: 'Appearance' },
   { row: 'Bedtime', title: 'Bedtime' },
   { row: 'Reliability', title: 'Reliability' },
   { row: 'Crestel', title: 'Crestel' },

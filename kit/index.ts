@@ -62,6 +62,26 @@ export type { BadgeProps } from './Badge';
 export { Badge } from './Badge';
 export type { TagProps } from './Tag';
 export { Tag } from './Tag';
+export type { BottomSheetProps } from './BottomSheet';
+export { BottomSheet } from './BottomSheet';
+export type { ActionSheetOption, ActionSheetProps } from './ActionSheet';
+export { ActionSheet } from './ActionSheet';
+export type { DrawerItem, DrawerProps } from './Drawer';
+export { Drawer } from './Drawer';
+export type { TabBarProps, TabBarTab } from './TabBar';
+export { TabBar } from './TabBar';
+export type { KeypadMode, KeypadProps } from './Keypad';
+export { KEYPAD_LETTERS, KEYPAD_MODES, Keypad } from './Keypad';
+export type { PinDotsProps } from './PinDots';
+export { PinDots } from './PinDots';
+export type { AvatarProps, AvatarTone } from './Avatar';
+export { AVATAR_TONES, Avatar } from './Avatar';
+export type { SimTagProps } from './SimTag';
+export { SimTag } from './SimTag';
+export type { BubbleProps } from './Bubble';
+export { Bubble } from './Bubble';
+export type { BubbleMetaProps } from './BubbleMeta';
+export { BubbleMeta } from './BubbleMeta';
 export {
   focusScreenTitle,
   returnFocusTo,

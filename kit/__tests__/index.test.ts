@@ -7,6 +7,19 @@ describe('the kit barrel', () => {
   test('exports every function, component, token and enumeration by name', () => {
     expect(Object.keys(kit).sort()).toEqual(
       [
+        'AVATAR_TONES',
+        'ActionSheet',
+        'Avatar',
+        'BottomSheet',
+        'Bubble',
+        'BubbleMeta',
+        'Drawer',
+        'KEYPAD_LETTERS',
+        'KEYPAD_MODES',
+        'Keypad',
+        'PinDots',
+        'SimTag',
+        'TabBar',
         'BUTTON_STATES',
         'BUTTON_VARIANTS',
         'Badge',

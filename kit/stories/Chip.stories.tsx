@@ -1,0 +1,44 @@
+import type { Meta, StoryObj } from '@storybook/react-native-web-vite';
+import { fn } from 'storybook/test';
+
+import { Chip } from '../Chip';
+import { Example, Showcase } from './Showcase';
+import { SHIM_SELECTED, knownFindings } from './a11y';
+import { Moon, Sun } from './icons';
+
+const meta = {
+  title: 'Kit/Controls/Chip',
+  component: Chip,
+  args: { label: 'Work', onPress: fn() },
+} satisfies Meta<typeof Chip>;
+export default meta;
+
+type Story = StoryObj<typeof meta>;
+
+export const Chips: Story = {
+  parameters: knownFindings({
+    'aria-allowed-attr': `Chip: ${SHIM_SELECTED}`,
+    'label-content-name-mismatch':
+      'Chip: the name "{label}, {count}" does not hold the visible text "{label} {count}" word for word',
+    'nested-interactive': "Chip: the remove mark is a button inside the chip's own button",
+  }),
+  render: (args) => (
+    <Showcase>
+      <Example name="Selected and unselected" row>
+        <Chip label="Work" selected onPress={args.onPress} />
+        <Chip label="Home" onPress={args.onPress} />
+      </Example>
+      <Example name="Count (0 included)" row>
+        <Chip label="Weekdays" count={5} selected onPress={args.onPress} />
+        <Chip label="Holidays" count={0} onPress={args.onPress} />
+      </Example>
+      <Example name="Icon and remove mark" row>
+        <Chip label="Morning" icon={Sun} onPress={args.onPress} onRemove={fn()} />
+        <Chip label="Night" icon={Moon} selected onPress={args.onPress} onRemove={fn()} />
+      </Example>
+      <Example name="Not pressable" row>
+        <Chip label="Read only" />
+      </Example>
+    </Showcase>
+  ),
+};

@@ -1,0 +1,73 @@
+import type { Meta, StoryObj } from '@storybook/react-native-web-vite';
+import { useState } from 'react';
+import { fn } from 'storybook/test';
+
+import { Button } from '../Button';
+import type { DrawerItem } from '../Drawer';
+import { Drawer } from '../Drawer';
+import { Body, Caption } from '../text';
+import { SHIM_SELECTED, knownFindings } from './a11y';
+import { Archive, Inbox, Lock, Mail, Send, Settings, Star } from './icons';
+
+const meta = {
+  title: 'Kit/Overlays/Drawer',
+  component: Drawer,
+  args: { visible: true, title: 'Tesmo Mail', items: [], onClose: fn(), onSelect: fn() },
+} satisfies Meta<typeof Drawer>;
+export default meta;
+
+type Story = StoryObj<typeof meta>;
+
+const ITEMS: DrawerItem[] = [
+  { key: 'inbox', label: 'Inbox', icon: Inbox, section: 'Mail', count: 12, badge: true },
+  { key: 'starred', label: 'Starred', icon: Star, section: 'Mail', count: 0 },
+  { key: 'settings', label: 'Settings', icon: Settings, subtitle: 'Sounds, theme and backup' },
+  { key: 'sent', label: 'Sent', icon: Send, section: 'Mail' },
+  {
+    key: 'archive',
+    label: 'Archive',
+    icon: Archive,
+    section: 'Pro',
+    subtitle: 'Kept for a year',
+    locked: true,
+  },
+  { key: 'templates', label: 'Templates', icon: Mail, section: 'Pro', locked: true },
+];
+
+function LiveDrawer({ subtitle, header }: { subtitle?: string; header?: boolean }) {
+  const [open, setOpen] = useState(true);
+  const [active, setActive] = useState('inbox');
+  return (
+    <>
+      <Body>Current: {active}</Body>
+      <Button label="Open menu" variant="secondary" onPress={() => setOpen(true)} />
+      <Drawer
+        visible={open}
+        onClose={() => setOpen(false)}
+        title="Tesmo Mail"
+        subtitle={subtitle}
+        header={header ? <Caption>Signed in as ada@example.org</Caption> : undefined}
+        items={ITEMS}
+        active={active}
+        onSelect={setActive}
+        lockIcon={Lock}
+      />
+    </>
+  );
+}
+
+const DRAWER_FINDINGS = knownFindings({
+  'aria-allowed-attr': `Drawer items: ${SHIM_SELECTED}`,
+  'label-content-name-mismatch':
+    "Drawer items: the name of an item is its label, with the subtitle unless it is locked; the count and a locked item's subtitle are shown but not named",
+});
+
+export const DrawerSections: Story = {
+  parameters: DRAWER_FINDINGS,
+  render: () => <LiveDrawer subtitle="3 unread" />,
+};
+
+export const DrawerWithHeader: Story = {
+  parameters: DRAWER_FINDINGS,
+  render: () => <LiveDrawer header />,
+};

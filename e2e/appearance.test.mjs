@@ -25,9 +25,14 @@ async function openAppearance(page) {
   await page.getByRole('heading', { name: 'Appearance' }).waitFor();
 }
 
-/** The mode row `name` once it is marked selected. */
-function selectedRow(page, name) {
-  return page.locator(`[role="button"][aria-label="${name}"][aria-selected="true"]`);
+/** The mode row titled `title`; its name is the title, then the subtitle. */
+function modeRow(page, title, options = {}) {
+  return page.getByRole('button', { name: new RegExp(`^${title}(, |$)`), ...options });
+}
+
+/** The mode row titled `title` once it is marked selected. */
+function selectedRow(page, title) {
+  return modeRow(page, title, { pressed: true });
 }
 
 async function addButtonColour(page) {
@@ -38,8 +43,8 @@ async function addButtonColour(page) {
 }
 
 async function backToList(page) {
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await homeShown(page);
 }
 
@@ -141,7 +146,7 @@ describe('appearance in the browser', () => {
       );
     const darkBackground = await background();
     await openAppearance(page);
-    await page.getByRole('button', { name: 'Light' }).focus();
+    await modeRow(page, 'Light').focus();
     await page.keyboard.press('Enter');
     await selectedRow(page, 'Light').waitFor();
     assert.equal(await background(), 'rgb(243, 242, 246)');

@@ -110,7 +110,7 @@ describe('backup in the browser', () => {
     await question.getByRole('button', { name: 'Import' }).click();
 
     await page.getByRole('status').getByText('Imported 3 alarms').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await homeShown(page);
     assert.deepEqual(await listedRings(page), rings);
     assert.deepEqual(await engineAlarms(page), records);
@@ -205,7 +205,7 @@ describe('backup in the browser', () => {
       await alert.getByText(problem, { exact: true }).waitFor();
       await alert.getByRole('button', { name: 'OK' }).click();
       assert.deepEqual(await engineAlarms(page), records);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       assert.deepEqual(await listedRings(page), rings);
     });
   }

@@ -38,7 +38,7 @@ const BACK_ACTIONS = [
   { name: 'the Escape key', back: (page) => page.keyboard.press('Escape') },
   {
     name: 'the header back button',
-    back: (page) => page.getByRole('button', { name: 'Back' }).click(),
+    back: (page) => page.getByRole('button', { name: 'Back', exact: true }).click(),
   },
 ];
 

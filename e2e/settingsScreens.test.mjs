@@ -17,10 +17,15 @@ async function openMenu(page) {
   await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
 }
 
+/** The menu's row titled `title`; a row's name is its title, then its subtitle when it has one. */
+function menuRow(page, title) {
+  return page.getByRole('button', { name: new RegExp(`^${title}(, |$)`) });
+}
+
 /** Opens the menu row `row` and waits for the screen's header `heading`. */
 async function openScreen(page, row, heading) {
   await openMenu(page);
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await menuRow(page, row).click();
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
@@ -51,11 +56,11 @@ describe('settings and status screens in the browser', () => {
       const page = await openApp(harness);
       await openScreen(page, row, heading);
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
       assert.equal(await page.getByRole('heading', { name: heading, exact: true }).count(), 0);
 
-      await page.getByRole('button', { name: row, exact: true }).click();
+      await menuRow(page, row).click();
       await page.getByRole('heading', { name: heading, exact: true }).waitFor();
       await page.goBack();
       await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
@@ -103,7 +108,7 @@ describe('settings and status screens in the browser', () => {
     assert.equal(
       await page
         .getByRole('button', { name: 'Request DND at bedtime' })
-        .getAttribute('aria-selected'),
+        .getAttribute('aria-pressed'),
       'true',
     );
     assert.deepEqual(harness.pageErrors(page), []);
@@ -153,8 +158,8 @@ describe('settings and status screens in the browser', () => {
     await ring.waitFor({ state: 'detached' });
 
     // A test alarm that rang leaves nothing to report.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Reliability', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await menuRow(page, 'Reliability').click();
     await page.getByLabel('Notifications, Allowed').waitFor();
     assert.equal(await page.getByLabel(/^Could not fire, /).count(), 0);
     assert.deepEqual(harness.pageErrors(page), []);

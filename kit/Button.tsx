@@ -6,6 +6,7 @@ import { highContrastBorder } from './highContrast';
 import type { KitIcon } from './icons';
 import type { Paint } from './paint';
 import { paint, pick } from './paint';
+import { notePress, useReturnedFocus } from './screenFocus';
 import { radius } from './tokens';
 
 export const BUTTON_VARIANTS = ['primary', 'secondary', 'danger', 'dangerFill', 'text'] as const;
@@ -81,13 +82,19 @@ export function Button({
   const tokens = buttonTokens(variant, inactive ? 'inactive' : 'active');
   const content = paint(tokens.content);
   const size = small ? sizes.small : sizes.regular;
+  const name = accessibilityLabel ?? label;
+  const ref = useReturnedFocus<View>(name);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={name}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      onPress={onPress}
+      onPress={() => {
+        notePress(name);
+        onPress?.();
+      }}
       hitSlop={small ? 4 : undefined}
       android_ripple={{ color: kitColors().ripple }}
       style={[

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitColors, kitIcons } from './binding';
 import type { KitIcon } from './icons';
@@ -34,7 +34,8 @@ export function Chip({ label, count, selected = false, onPress, icon: Icon, onRe
   const tokens = CHIP_TOKENS[selected ? 'selected' : 'idle'];
   const content = paint(tokens.content);
   const Close = kitIcons().close;
-  return (
+  const look = { backgroundColor: paint(tokens.fill), borderColor: paint(tokens.border) };
+  const body = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count === undefined ? label : `${label}, ${count}`}
@@ -42,27 +43,31 @@ export function Chip({ label, count, selected = false, onPress, icon: Icon, onRe
       onPress={onPress}
       hitSlop={4}
       android_ripple={onPress ? { color: kitColors().ripple } : undefined}
-      style={[
-        styles.chip,
-        { backgroundColor: paint(tokens.fill), borderColor: paint(tokens.border) },
-      ]}
+      style={onRemove ? styles.body : [styles.chip, look]}
     >
       {Icon ? <Icon size={16} color={content} /> : null}
       <Text style={[typeScale.caption, styles.label, { color: content }]}>{label}</Text>
       {count === undefined ? null : (
         <Text style={[typeScale.caption, styles.count, { color: content }]}>{count}</Text>
       )}
-      {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${label}`}
-          onPress={onRemove}
-          hitSlop={12}
-        >
-          <Close size={16} color={content} />
-        </Pressable>
-      ) : null}
     </Pressable>
+  );
+  if (!onRemove) {
+    return body;
+  }
+  // The remove mark is a button beside the chip's own, not inside it.
+  return (
+    <View style={[styles.chip, look]}>
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${label}`}
+        onPress={onRemove}
+        hitSlop={12}
+      >
+        <Close size={16} color={content} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -77,6 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
+  body: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontWeight: '600' },
   count: { fontWeight: '700' },
 });

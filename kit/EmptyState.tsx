@@ -65,6 +65,7 @@ export function EmptyState({
       </View>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[typeScale.heading, styles.title, { color: palette.text }]}
       >
         {title}

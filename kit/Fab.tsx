@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { kitColors } from './binding';
 import type { KitIcon } from './icons';
 import { onAccent } from './onAccent';
+import { notePress, useReturnedFocus } from './screenFocus';
 import { radius, spacing } from './tokens';
 
 export interface FabProps {
@@ -17,11 +18,16 @@ export interface FabProps {
 export function Fab({ label, icon: Icon, onPress, bottom = spacing.xl }: FabProps) {
   const palette = kitColors();
   const content = onAccent();
+  const ref = useReturnedFocus<View>(label);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => {
+        notePress(label);
+        onPress?.();
+      }}
       android_ripple={{ color: palette.ripple }}
       style={[styles.fab, { bottom, backgroundColor: palette.primary }]}
     >

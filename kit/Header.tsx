@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { kitColors, kitIcons } from './binding';
 import { IconButton } from './IconButton';
+import { useScreenTitle } from './screenFocus';
 import { spacing, type as typeScale } from './tokens';
 
 export interface HeaderProps {
@@ -21,6 +22,7 @@ export function Header({ title, subtitle, onBack, close = false, left, right }: 
   const palette = kitColors();
   const icons = kitIcons();
   const hasStart = onBack !== undefined || left != null;
+  const titleRef = useScreenTitle<Text>();
   return (
     <View
       style={[
@@ -37,8 +39,11 @@ export function Header({ title, subtitle, onBack, close = false, left, right }: 
       ) : null}
       {left}
       <View style={[styles.titleBlock, hasStart && styles.afterStart]}>
+        {/* The screen's level-one heading, where focus lands when the screen opens. */}
         <Text
+          ref={titleRef}
           accessibilityRole="header"
+          aria-level={1}
           numberOfLines={1}
           style={[
             onBack !== undefined ? typeScale.heading : typeScale.title,

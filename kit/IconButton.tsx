@@ -1,11 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { kitColors } from './binding';
 import { highContrastBorder } from './highContrast';
 import type { KitIcon } from './icons';
 import type { Paint } from './paint';
 import { paint, pick } from './paint';
+import { notePress, useReturnedFocus } from './screenFocus';
 import { TOUCH } from './tokens';
 
 export const ICON_BUTTON_TONES = [
@@ -76,6 +77,7 @@ export function IconButton({
   selected,
 }: IconButtonProps) {
   const tokens = iconButtonTokens(tone);
+  const ref = useReturnedFocus<View>(label);
   const slop = size < TOUCH ? (TOUCH - size) / 2 : undefined;
   const shape: StyleProp<ViewStyle> = {
     width: size,
@@ -87,11 +89,15 @@ export function IconButton({
   };
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={() => {
+        notePress(label);
+        onPress?.();
+      }}
       hitSlop={slop}
       android_ripple={{
         color: kitColors().ripple,

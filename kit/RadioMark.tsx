@@ -11,7 +11,11 @@ export function RadioMark({ checked = false }: RadioMarkProps) {
   const palette = kitColors();
   return (
     <View style={[styles.ring, { borderColor: checked ? palette.primary : palette.textDim }]}>
-      {checked ? <View style={[styles.dot, { backgroundColor: palette.primary }]} /> : null}
+      {checked ? (
+        <View
+          style={[styles.dot, { backgroundColor: palette.primary, borderColor: palette.primary }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -25,5 +29,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6 },
+  // Drawn by its border as well as its fill: a forced-colours mode drops fills but keeps borders.
+  dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 6 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { kitColors } from './binding';
 import type { KitIcon } from './icons';
 import type { PaletteSlot } from './paint';
+import { notePress, useReturnedFocus } from './screenFocus';
 import { spacing, THIN_LINE, type as typeScale } from './tokens';
 
 interface ReadTokens {
@@ -37,6 +38,11 @@ export interface RowProps {
   /** Short text after the text column, such as a time or a count. */
   meta?: string;
   right?: ReactNode;
+  /**
+   * A control of its own, such as a switch, drawn before `right` but outside the row's press area,
+   * so that it is focused and pressed apart from the row instead of inside it.
+   */
+  control?: ReactNode;
   /** Content under the subtitle, inside the text column. */
   below?: ReactNode;
   /** Gives the row the button role. */
@@ -65,6 +71,7 @@ export function Row({
   subtitleIcon: SubtitleIcon,
   meta,
   right,
+  control,
   below,
   onPress,
   onLongPress,
@@ -84,7 +91,7 @@ export function Row({
     alignTop && styles.alignTop,
     divider && [styles.divider, { borderTopColor: palette.border }],
   ];
-  const content = (
+  const text = (
     <>
       {left}
       <View style={styles.column}>
@@ -125,34 +132,78 @@ export function Row({
           {meta}
         </Text>
       ) : null}
-      {right}
     </>
   );
   const accessibilityState = selected === undefined ? undefined : { selected };
-  if (!onPress && !onLongPress) {
-    return (
+  const name = accessibilityLabel ?? title;
+  // A label that leaves the subtitle out still lets it be heard, after the label.
+  const hint =
+    accessibilityLabel !== undefined && subtitle && !accessibilityLabel.includes(subtitle)
+      ? subtitle
+      : undefined;
+  const pressRef = useReturnedFocus<View>(onPress ? name : undefined);
+  const press = onPress
+    ? () => {
+        notePress(name);
+        onPress();
+      }
+    : undefined;
+  const pressable = onPress !== undefined || onLongPress !== undefined;
+  const area = (style: StyleProp<ViewStyle>, children: ReactNode) =>
+    pressable ? (
+      <Pressable
+        ref={pressRef}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={hint}
+        accessibilityState={accessibilityState}
+        onPress={press}
+        onLongPress={onLongPress}
+        android_ripple={{ color: palette.ripple }}
+        style={style}
+      >
+        {children}
+      </Pressable>
+    ) : (
       <View
         accessible
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={hint}
         accessibilityState={accessibilityState}
-        style={frame}
+        style={style}
       >
-        {content}
+        {children}
       </View>
     );
+  if (control == null) {
+    return area(
+      frame,
+      <>
+        {text}
+        {right}
+      </>,
+    );
   }
+  // The press area and the control sit side by side: a control inside a pressable row could not be
+  // reached on its own, and Enter on it would press the row. `right`, after the control, answers a
+  // touch as the row does without being a second stop for the keyboard or a screen reader.
   return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      android_ripple={{ color: palette.ripple }}
-      style={frame}
-    >
-      {content}
-    </Pressable>
+    <View style={[frame, styles.split]}>
+      {area([styles.pressArea, alignTop && styles.alignTop], text)}
+      {control}
+      {right == null ? null : (
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          onPress={press}
+          onLongPress={onLongPress}
+          style={styles.trailing}
+        >
+          {right}
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -172,4 +223,14 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   subtitleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
   subtitle: { flexShrink: 1 },
+  split: { paddingVertical: 0 },
+  pressArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  trailing: { alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -26,6 +26,7 @@ export function SectionTitle({ children, note, action, right, flush = false }: S
     <View style={[styles.line, !flush && styles.spaced]}>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         numberOfLines={1}
         style={[typeScale.label, styles.title, { color: palette.textDim }]}
       >

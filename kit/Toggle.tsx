@@ -69,6 +69,10 @@ export function Toggle({ value, onValueChange, label, disabled = false }: Toggle
           width: tokens.knobSize,
           height: tokens.knobSize,
           borderRadius: tokens.knobSize / 2,
+          // The border fills the knob too, so that it still shows where a forced-colours mode
+          // drops fills and keeps borders: on and off differ by the knob's place and size.
+          borderWidth: tokens.knobSize / 2,
+          borderColor: paint(tokens.knob),
           backgroundColor: paint(tokens.knob),
         }}
       />

@@ -15,7 +15,7 @@ export interface ToggleRowProps {
   disabled?: boolean;
 }
 
-/** A row whose trailing content is the kit's switch. */
+/** A row whose trailing content is the kit's switch, beside the row's press area, not inside it. */
 export function ToggleRow({
   title,
   subtitle,
@@ -33,7 +33,7 @@ export function ToggleRow({
       subtitleLines={2}
       divider={divider}
       onPress={disabled ? undefined : () => onValueChange?.(!value)}
-      right={
+      control={
         <Toggle label={title} value={value} onValueChange={onValueChange} disabled={disabled} />
       }
     />

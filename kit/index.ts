@@ -82,3 +82,9 @@ export type { BubbleProps } from './Bubble';
 export { Bubble } from './Bubble';
 export type { BubbleMetaProps } from './BubbleMeta';
 export { BubbleMeta } from './BubbleMeta';
+export {
+  focusScreenTitle,
+  returnFocusTo,
+  settleReturnedFocus,
+  takePressedControl,
+} from './screenFocus';

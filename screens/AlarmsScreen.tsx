@@ -92,16 +92,10 @@ const AlarmRow = memo(function AlarmRow({
       divider={divider}
       accessibilityLabel={`${time}, ${subtitle}`}
       onPress={() => onOpen(id)}
-      right={
-        <>
-          <Toggle
-            value={enabled}
-            label={switchLabel}
-            onValueChange={(next) => onToggle(id, next)}
-          />
-          {chevron}
-        </>
+      control={
+        <Toggle value={enabled} label={switchLabel} onValueChange={(next) => onToggle(id, next)} />
       }
+      right={chevron}
     />
   );
 });

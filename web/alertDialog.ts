@@ -8,6 +8,30 @@ interface OpenAlert {
   onDismiss?: () => void;
 }
 
+/** The app's colours of the moment, which an alert takes when it opens. */
+export interface AlertPaint {
+  surface: string;
+  text: string;
+  muted: string;
+  accent: string;
+  danger: string;
+}
+
+let paint: (() => AlertPaint) | null = null;
+
+/** Alerts opened from now on are drawn in these colours, read afresh for each alert. */
+export function paintAlertsWith(source: () => AlertPaint): void {
+  paint = source;
+}
+
+const PAINT_VARIABLES = {
+  surface: '--orvane-alert-surface',
+  text: '--orvane-alert-text',
+  muted: '--orvane-alert-muted',
+  accent: '--orvane-alert-accent',
+  danger: '--orvane-alert-danger',
+} as const satisfies Record<keyof AlertPaint, string>;
+
 /** Newest last: back and Escape close the one on top. */
 const openAlerts: OpenAlert[] = [];
 let shown = 0;
@@ -47,6 +71,12 @@ export function showAlert(
   const returnFocus = browser.document.activeElement;
 
   const scrim = element('div', 'orvane-alert-scrim');
+  if (paint !== null) {
+    const colours = paint();
+    for (const key of Object.keys(PAINT_VARIABLES) as (keyof AlertPaint)[]) {
+      scrim.style.setProperty(PAINT_VARIABLES[key], colours[key]);
+    }
+  }
   const dialog = scrim.appendChild(element('div', 'orvane-alert'));
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');

@@ -7,6 +7,7 @@ export interface WebElement {
   id: string;
   className: string;
   textContent: string | null;
+  readonly style: { setProperty(name: string, value: string): void };
   setAttribute(name: string, value: string): void;
   appendChild<T extends WebElement>(child: T): T;
   remove(): void;

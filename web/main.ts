@@ -1,10 +1,13 @@
 import './overlays.css';
+import './page.css';
 // Before the app, whose bridges look the native modules up when they are imported.
 import './nativeModules';
 import '../app/index';
 
 import { identity } from '../app/identity';
-import { dismissNewestAlert } from './alertDialog';
+import { sheetBg } from '../kit/sheetBg';
+import { colors } from '../theme/colors';
+import { dismissNewestAlert, paintAlertsWith } from './alertDialog';
 import { startBackNavigation } from './backNavigation';
 import { browser } from './dom';
 import { hardwareBack } from './hardwareBack';
@@ -14,6 +17,15 @@ import { prepareToastRegion } from './toast';
 type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
 
 function start(): void {
+  // Read at each alert, after the app has bound the kit to its colour record.
+  paintAlertsWith(() => ({
+    surface: sheetBg(),
+    text: colors.text,
+    muted: colors.textDim,
+    accent: colors.primary,
+    danger: colors.danger,
+  }));
+
   const root = browser.document.getElementById('root');
   if (root === null) {
     throw new Error('The page has no #root element.');

@@ -1,10 +1,25 @@
 /**
  * What `react-native` means in the browser build: react-native-web, with the Android pieces it lacks
- * and the ones it leaves silent (alerts, the back button) made to work in a page.
+ * and the ones it leaves silent (alerts, the back button) made to work in a page, and the kit's
+ * accessibility states written as the ARIA each role allows.
  */
+import {
+  Pressable as WebPressable,
+  Switch as WebSwitch,
+  Text as WebText,
+  View as WebView,
+} from 'react-native-web';
+
+import { withAriaProps, withWordBreak } from './withAriaProps';
+
 export * from 'react-native-web';
 export { Alert } from './alertDialog';
 export { BackHandler } from './hardwareBack';
 export { PermissionsAndroid } from './permissions';
 export { ToastAndroid } from './toast';
 export { TurboModuleRegistry } from './turboModules';
+
+export const Pressable = withAriaProps(WebPressable, 'Pressable');
+export const Switch = withAriaProps(WebSwitch, 'Switch');
+export const Text = withWordBreak(WebText, 'Text');
+export const View = withAriaProps(WebView, 'View');

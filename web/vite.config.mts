@@ -112,6 +112,10 @@ export default defineConfig(({ mode }) => ({
         find: /^@react-native-async-storage\/async-storage$/,
         replacement: resolve(webDir, 'keyValueStore.ts'),
       },
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: resolve(webDir, 'safeArea.ts'),
+      },
     ],
     extensions: [
       '.web.tsx',

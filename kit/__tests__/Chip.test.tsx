@@ -1,7 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { Chip } from '../Chip';
-import { bindTestKit, glyph, hostTexts } from './fixtures';
+import { bindTestKit, glyph, hostParent, hostTexts } from './fixtures';
 
 describe('Chip', () => {
   beforeEach(() => {
@@ -18,7 +18,9 @@ describe('Chip', () => {
         <Chip label="Work" count={3} selected={selected} icon={glyph('tag')} onRemove={() => {}} />,
       );
       const chip = screen.getByRole('button', { name: 'Work, 3' });
-      expect(chip).toHaveStyle({
+      // With a remove mark, the pill is the frame that holds the chip's button and the mark's.
+      const pill = hostParent(chip);
+      expect(pill).toHaveStyle({
         backgroundColor: fill,
         borderColor: border,
         borderWidth: 1,
@@ -28,7 +30,7 @@ describe('Chip', () => {
       for (const text of ['Work', '3', 'tag', 'close']) {
         expect(screen.getByText(text)).toHaveStyle({ color: content });
       }
-      expect(hostTexts(chip).map((t) => String(t.props.children))).toEqual([
+      expect(hostTexts(pill).map((t) => String(t.props.children))).toEqual([
         'tag',
         'Work',
         '3',
@@ -55,9 +57,10 @@ describe('Chip', () => {
     const onRemove = jest.fn();
     const user = userEvent.setup();
     render(<Chip label="Work" onPress={onPress} onRemove={onRemove} />);
-    // The remove mark sits inside the chip: query it by its own label, then check its role.
-    const remove = screen.getByLabelText('Remove Work');
-    expect(screen.getAllByRole('button')).toContain(remove);
+    // The remove mark sits in the pill beside the chip's button, never inside it.
+    const remove = screen.getByRole('button', { name: 'Remove Work' });
+    const chip = screen.getByRole('button', { name: 'Work' });
+    expect(within(chip).queryByRole('button', { name: 'Remove Work' })).toBeNull();
     expect(remove.props.hitSlop).toBe(12);
     expect(remove.props.nativeBackgroundAndroid).toBeUndefined();
     await user.press(remove);

@@ -53,6 +53,14 @@ function sliceOf(row: HostNode): HostNode {
   throw new Error('the row is in no slice of the group');
 }
 
+/** The whole row around a row's press area: the switch and the chevron sit beside that area. */
+function rowOf(pressArea: HostNode): HostNode {
+  for (let node = pressArea.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string') return node;
+  }
+  throw new Error('the press area is in no row');
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: MONDAY_6AM });
 });
@@ -187,12 +195,14 @@ describe('AlarmsScreen rows', () => {
       '09:00, Late · Next Mon 09:00',
       '05:00, Early · Next Tue 05:00',
     ]);
-    expect(within(rows[0]).getByRole('switch', { name: 'Turn Late off' })).toBeOnTheScreen();
+    expect(within(rowOf(rows[0])).getByRole('switch', { name: 'Turn Late off' })).toBeOnTheScreen();
+    // Beside the row's press area, not inside it: each is focused and pressed on its own.
+    expect(within(rows[0]).queryAllByRole('switch')).toEqual([]);
   });
 
   test('each row ends with a muted chevron after its switch', () => {
     renderList([alarmFixture({ label: 'Gym', schedule: { weekdays: [1], hour: 6, minute: 30 } })]);
-    const row = screen.getByRole('button', { name: /Gym/ });
+    const row = rowOf(screen.getByRole('button', { name: /Gym/ }));
     expect(row).toHaveTextContent(`06:30Gym · Next Mon 06:30[ChevronRight 20 ${colors.textDim}]`, {
       exact: true,
     });
@@ -222,7 +232,7 @@ describe('AlarmsScreen rows', () => {
       colors.surface = '#102030';
       screen.rerender(<AlarmsScreen {...props} />);
       let row = screen.getByRole('button', { name: /Gym/ });
-      expect(row).toHaveTextContent(/\[ChevronRight 20 #654321\]$/);
+      expect(rowOf(row)).toHaveTextContent(/\[ChevronRight 20 #654321\]$/);
       expect(sliceOf(row)).toHaveStyle({ backgroundColor: '#102030', borderColor: 'transparent' });
 
       // Pure white muted text is the palette's high-contrast sign: the group gains its border.
@@ -230,7 +240,7 @@ describe('AlarmsScreen rows', () => {
       colors.border = '#ABCDEF';
       screen.rerender(<AlarmsScreen {...props} />);
       row = screen.getByRole('button', { name: /Gym/ });
-      expect(row).toHaveTextContent(/\[ChevronRight 20 #FFFFFF\]$/);
+      expect(rowOf(row)).toHaveTextContent(/\[ChevronRight 20 #FFFFFF\]$/);
       expect(sliceOf(row)).toHaveStyle({ borderColor: '#ABCDEF' });
     } finally {
       Object.assign(colors, saved);

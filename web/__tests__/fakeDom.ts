@@ -6,6 +6,12 @@ export class FakeElement implements WebElement {
   className = '';
   textContent: string | null = null;
   readonly attributes = new Map<string, string>();
+  readonly styles = new Map<string, string>();
+  readonly style = {
+    setProperty: (name: string, value: string) => {
+      this.styles.set(name, value);
+    },
+  };
   readonly children: FakeElement[] = [];
   parent: FakeElement | null = null;
   private readonly clickListeners: (() => void)[] = [];

@@ -13,6 +13,8 @@ type FocusHandle = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0
 let lastPressed: string | null = null;
 let wanted: string | null = null;
 const titles: FocusHandle[] = [];
+// A screen whose code is still loading draws its title later than the change that showed it.
+let titleWanted = false;
 
 function focus(handle: FocusHandle): void {
   // The screen reader's focus on the phone, the keyboard's focus in a browser.
@@ -39,6 +41,7 @@ export function returnFocusTo(name: string | null): void {
 /** Moves focus to the title of the screen drawn last. */
 export function focusScreenTitle(): void {
   const title = titles[titles.length - 1];
+  titleWanted = title === undefined;
   if (title !== undefined) {
     focus(title);
   }
@@ -73,6 +76,10 @@ export function useScreenTitle<T>() {
     const handle = ref.current as FocusHandle | null;
     if (handle === null) return undefined;
     titles.push(handle);
+    if (titleWanted) {
+      titleWanted = false;
+      focus(handle);
+    }
     return () => {
       const index = titles.lastIndexOf(handle);
       if (index >= 0) titles.splice(index, 1);

@@ -209,6 +209,21 @@ describe('focus on screen changes', () => {
     expect(lastFocused()).toMatchObject({ accessibilityRole: 'header', children: 'Menu' });
   });
 
+  test('a screen whose title is drawn after it was shown (its code still loading) focuses it then', () => {
+    act(() => focusScreenTitle());
+    expect(lastFocused()).toBeUndefined();
+    render(<Header title="Week view" onBack={() => {}} />);
+    expect(lastFocused()).toMatchObject({ accessibilityRole: 'header', children: 'Week view' });
+  });
+
+  test('a title drawn later takes focus only when a screen change asked for it', () => {
+    render(<Header title="Menu" onBack={() => {}} />);
+    act(() => focusScreenTitle());
+    sendEvent.mockClear();
+    render(<Header title="Second" />);
+    expect(lastFocused()).toBeUndefined();
+  });
+
   test.each([
     { name: 'a row', opener: (onPress: () => void) => <Row title="Menu row" onPress={onPress} /> },
     {

@@ -1,10 +1,9 @@
+import { clockText } from '../../alarm/clockText';
 import type { Schedule } from '../../alarm/record';
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** The ring time as the time field shows it, "07:05". */
 export function timeText(schedule: Pick<Schedule, 'hour' | 'minute'>): string {
-  return `${pad2(schedule.hour)}:${pad2(schedule.minute)}`;
+  return clockText(schedule.hour, schedule.minute);
 }
 
 const TIME = /^(\d{1,2}):(\d{2})$/;

@@ -1,3 +1,4 @@
+import { WEEKDAY_SHORT, type WeekdayShort } from '../../alarm/clockText';
 import type { LocalDate } from '../../alarm/dates';
 import {
   PREVIEW_DAYS,
@@ -8,8 +9,7 @@ import {
 } from '../../alarm/occurrences';
 import type { Alarm } from '../../alarm/record';
 
-export const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-export type WeekdayName = (typeof WEEKDAY_NAMES)[number];
+export type WeekdayName = WeekdayShort;
 
 export interface PaintCell {
   date: LocalDate;
@@ -31,7 +31,7 @@ export function paintCells(shifts: readonly Alarm[], today: LocalDate): PaintCel
   return Array.from({ length: PREVIEW_DAYS }, (_, offset) => {
     const date = addDays(today, offset);
     // Noon keeps the weekday clear of a clock change at midnight.
-    const day = WEEKDAY_NAMES[atLocal(date, 12, 0).getDay()];
+    const day = WEEKDAY_SHORT[atLocal(date, 12, 0).getDay()];
     return { date, day, work: schedules.some((schedule) => isShiftWorkDay(schedule, date)) };
   });
 }

@@ -1,11 +1,8 @@
+import { momentClockText } from '../../alarm/clockText';
 import type { QuietReason } from '../../alarm/quietDays';
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** The local time of a ring, "06:30". */
-export function ringTime(at: Date): string {
-  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
-}
+export const ringTime = momentClockText;
 
 export function reasonText(reason: QuietReason): string {
   switch (reason.kind) {

@@ -14,7 +14,8 @@ import { isStoredAlarm, type KeyValueStore, type StoredAlarm } from './engineSta
 import { createEngineStore, type AlarmChange } from './engineStore';
 import { parseJsonRecord, type JsonRecord } from './jsonRecord';
 import type { Random } from './challenges';
-import { browserReliability, localTimeText } from './reliability';
+import { momentClockText } from '../../alarm/clockText';
+import { browserReliability } from './reliability';
 import { createScheduler, PAGE_TIMERS, type RingWatcher, type Timers } from './scheduler';
 import { serialQueue } from './serialQueue';
 import { SOLE_TAB, type TabLink } from './tabs';
@@ -170,7 +171,9 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
     /** A test ring a minute ahead; it is not added to the list. */
     ringInOneMinute: (): Promise<SelfTestResult> =>
-      withState(async () => ({ at: localTimeText(new Date(await scheduler.scheduleSelfTest())) })),
+      withState(async () => ({
+        at: momentClockText(new Date(await scheduler.scheduleSelfTest())),
+      })),
 
     getReliabilityStatus: (): Promise<ReliabilityStatus> =>
       withState(() =>

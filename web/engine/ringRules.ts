@@ -1,3 +1,4 @@
+import { datedMomentText, momentClockText } from '../../alarm/clockText';
 import { isJsonRecord, type JsonRecord } from './jsonRecord';
 
 /** What a ring needs of its alarm, taken when it starts: an edit while it rings changes nothing. */
@@ -57,34 +58,6 @@ export function snoozeMinutes(settings: RingSettings, used: number): number | nu
   return Math.max(1, Math.ceil(settings.snoozeMinutes / 2 ** used));
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-/** "07:30", local time. */
-export function clockText(moment: Date): string {
-  return `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
-}
-
-/** "Wed 4 Mar 07:30", local time. */
-export function dayAndTimeText(moment: Date): string {
-  return `${WEEKDAYS[moment.getDay()]} ${moment.getDate()} ${MONTHS[moment.getMonth()]} ${clockText(moment)}`;
-}
-
 /** Why a ring did not sound. */
 export type MissedReason = 'closed' | 'asleep';
 
@@ -108,9 +81,9 @@ export function isMissedRing(value: unknown): value is MissedRing {
 
 /** The reliability status's `lastCouldNotFire`. */
 export function missedText(missed: MissedRing): string {
-  const due = `"${missed.label}" (due ${dayAndTimeText(new Date(missed.at))})`;
+  const due = `"${missed.label}" (due ${datedMomentText(new Date(missed.at))})`;
   if (missed.reason === 'closed') return `${due} did not ring: the page was closed`;
   const noticed =
-    missed.noticedAt === undefined ? '' : ` until ${clockText(new Date(missed.noticedAt))}`;
+    missed.noticedAt === undefined ? '' : ` until ${momentClockText(new Date(missed.noticedAt))}`;
   return `${due} did not ring: the page was asleep${noticed}`;
 }

@@ -1,12 +1,7 @@
+import { momentClockText } from '../../alarm/clockText';
 import { makeChallenge, type Random, type RingChallenge } from './challenges';
 import { isJsonRecord, type JsonRecord } from './jsonRecord';
-import {
-  clockText,
-  ringSettings,
-  snoozeMinutes,
-  TEST_RING_SETTINGS,
-  type RingSettings,
-} from './ringRules';
+import { ringSettings, snoozeMinutes, TEST_RING_SETTINGS, type RingSettings } from './ringRules';
 
 /** A ring under way: sounding now, or snoozed until `snoozeUntil`. Times in milliseconds. */
 export interface Ring {
@@ -116,7 +111,7 @@ export function viewOf(ring: Ring, sunrise: boolean): RingView {
     alarmId: ring.alarmId,
     test: ring.alarmId === null,
     label: ring.label,
-    time: clockText(new Date(ring.dueAt)),
+    time: momentClockText(new Date(ring.dueAt)),
     dueAt: new Date(ring.dueAt).toISOString(),
     state: ring.state,
     since: new Date(ring.since).toISOString(),

@@ -1,16 +1,10 @@
+import { momentClockText } from '../../alarm/clockText';
 import type { RingView } from '../engine/rings';
 import { page, type RingElement } from './page';
 import type { RingingEngine } from './ringingScreen';
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-function clock(iso: string): string {
-  const moment = new Date(iso);
-  return `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
-}
-
 export function snoozedText(ring: RingView): string {
-  return `${ring.label} snoozed until ${ring.snoozedUntil === null ? '' : clock(ring.snoozedUntil)}`;
+  return `${ring.label} snoozed until ${ring.snoozedUntil === null ? '' : momentClockText(new Date(ring.snoozedUntil))}`;
 }
 
 /**

@@ -77,7 +77,7 @@ export const DrawerWithHeader: Story = {
 export const DrawerLockedWithSubtitle: Story = {
   parameters: knownFindings({
     'label-content-name-mismatch':
-      'Drawer: a locked item is read as "{label}, locked" and leaves its shown subtitle out by design, so its name cannot hold every word it shows',
+      'Drawer: a locked item is named "{label}, locked" and leaves its shown subtitle out by design, so its name cannot hold the words it shows in the order shown',
   }),
   render: () => <LiveDrawer items={[ITEMS[0], ARCHIVE, ITEMS[4]]} />,
 };

@@ -6,7 +6,7 @@ import { Example, Showcase } from './Showcase';
 const meta = {
   title: 'Kit/Rows and containers/ProgressBar',
   component: ProgressBar,
-  args: { value: 0.4 },
+  args: { value: 0.4, label: 'Backup progress' },
 } satisfies Meta<typeof ProgressBar>;
 export default meta;
 

@@ -16,7 +16,7 @@ bindUi(palette, ICONS);
 const withPalette: Decorator = (Story, context) => {
   Object.assign(palette, cataloguePalette(String(context.globals.palette)));
   return (
-    <View style={[styles.canvas, { backgroundColor: palette.bg }]}>
+    <View role="main" style={[styles.canvas, { backgroundColor: palette.bg }]}>
       <Story />
     </View>
   );

@@ -200,7 +200,7 @@ describe('the kit catalogue', () => {
     );
   });
 
-  test('every story in every palette passes axe-core', async (t) => {
+  test('every story in every palette passes axe-core', async () => {
     const ids = await storyIds();
     const failures = [];
     /** Known findings per story, and whether each still occurs. */
@@ -244,9 +244,10 @@ describe('the kit catalogue', () => {
         ? `${story} [${palette}]: ${problem}`
         : `${story} [${palette}]: ${rule} (${impact}) ${help}: ${nodes.join(' | ')}`,
     );
+    // An exemption that no longer matches anything would hide the next real finding of its rule.
     for (const [key, seen] of knownSeen) {
-      if (!seen) t.diagnostic(`known finding no longer found, remove it from the story: ${key}`);
+      if (!seen) report.push(`known finding no longer found, remove it from the story: ${key}`);
     }
-    assert.equal(failures.length, 0, `\n${report.join('\n')}`);
+    assert.deepEqual(report, [], `\n${report.join('\n')}`);
   });
 });

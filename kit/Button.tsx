@@ -106,7 +106,8 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={content} />
+        // The button itself reports busy; the spinner would be a second, nameless progress bar.
+        <ActivityIndicator color={content} aria-hidden />
       ) : (
         <View style={styles.contents}>
           {Icon ? <Icon size={small ? 16 : 20} color={content} /> : null}

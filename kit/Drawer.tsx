@@ -44,6 +44,11 @@ function itemLabel({ label, subtitle, locked }: DrawerItem): string {
   return subtitle ? `${label}. ${subtitle}` : label;
 }
 
+/** The count is shown but not in the label: it is read after it. */
+function itemHint({ count }: DrawerItem): string | undefined {
+  return count !== undefined && count !== 0 ? String(count) : undefined;
+}
+
 interface DrawerRowProps {
   item: DrawerItem;
   selected: boolean;
@@ -62,6 +67,7 @@ function DrawerRow({ item, selected, lockIcon: LockIcon, onPress }: DrawerRowPro
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={itemLabel(item)}
+      accessibilityHint={itemHint(item)}
       // Locked items are chosen too: what they lead to is the caller's choice.
       onPress={onPress}
       android_ripple={{ color: palette.ripple }}

@@ -74,6 +74,8 @@ export function Keypad({ mode, onKey, onDelete, onLongPress }: KeypadProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={SPOKEN[cell] ?? cell}
+          // The letters are read after the key's name, as everything the key shows is.
+          accessibilityHint={letters}
           onPress={() => onKey(cell)}
           onLongPress={onLongPress ? () => onLongPress(cell) : undefined}
           android_ripple={{ color: palette.ripple }}

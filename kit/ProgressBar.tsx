@@ -21,6 +21,8 @@ export interface ProgressBarProps {
   tone?: ProgressTone;
   /** Applied last, to the track. */
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, for assistive technology ("Backup progress"). */
+  label?: string;
 }
 
 /** The share of the track the bar covers, in percent; a value that is no number counts as 0. */
@@ -29,13 +31,14 @@ function percentOf(value: number): number {
 }
 
 /** A thin horizontal progress bar. */
-export function ProgressBar({ value, tone = 'accent', style }: ProgressBarProps) {
+export function ProgressBar({ value, tone = 'accent', style, label }: ProgressBarProps) {
   const percent = percentOf(value);
   const tokens = pick<ProgressTone, { bar: Paint }>(PROGRESS_TOKENS, tone, PROGRESS_TOKENS.accent);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
       style={[styles.track, { backgroundColor: paint('raised') }, style]}
     >

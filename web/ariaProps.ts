@@ -42,6 +42,7 @@ const CHECKABLE_ROLES: ReadonlySet<string> = new Set([
  *   element without a checkable role drops "checked".
  * - A hint joins the label, after it: the kit's hints are text shown inside the element (a row's
  *   subtitle), and a page's accessible name must hold every word the element shows.
+ * - A named element without a role gets one, since the page allows no name without it.
  * - Headings can take focus from code (a screen moves focus to its title) without a Tab stop.
  */
 export function ariaProps<P extends AccessibleProps>(props: P): P {
@@ -64,6 +65,11 @@ export function ariaProps<P extends AccessibleProps>(props: P): P {
     // says it) is not allowed in the page.
     const { checked: _checked, ...rest } = next.accessibilityState;
     next = { ...next, accessibilityState: rest };
+  }
+  if (role === undefined && props.accessibilityLabel) {
+    // ARIA gives no name to an element without a role. A named view that says it is busy stands
+    // for something loading (a list's placeholder); any other is a group.
+    next = { ...next, accessibilityRole: state?.busy ? 'progressbar' : 'group' };
   }
   if (props.accessibilityLabel && props.accessibilityHint) {
     next = {

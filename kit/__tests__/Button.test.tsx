@@ -1,4 +1,9 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import {
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import type { ButtonState, ButtonVariant } from '../Button';
@@ -72,6 +77,12 @@ describe('Button', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#909090');
     await userEvent.setup().press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('the busy spinner is hidden from assistive technology, which hears the button busy', () => {
+    render(<Button label="Save" busy />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
   });
 
   test.each([

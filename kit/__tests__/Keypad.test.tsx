@@ -97,6 +97,21 @@ describe('Keypad', () => {
     }
   });
 
+  test.each([
+    { name: 'a dial key with letters', mode: 'dial' as const, key: '2', hint: 'ABC' },
+    { name: 'the dial zero key', mode: 'dial' as const, key: '0', hint: '+' },
+    { name: 'a dial key without letters', mode: 'dial' as const, key: '1', hint: undefined },
+    { name: 'the star key', mode: 'dial' as const, key: 'Star', hint: undefined },
+    { name: 'a PIN key', mode: 'pin' as const, key: '2', hint: undefined },
+  ])(
+    '$name keeps its name and is read with the letters it shows after it',
+    ({ mode, key, hint }) => {
+      bindTestKit();
+      render(<Keypad mode={mode} onKey={() => {}} onDelete={() => {}} />);
+      expect(screen.getByRole('button', { name: key }).props.accessibilityHint).toBe(hint);
+    },
+  );
+
   test('the letters cover the telephone keys', () => {
     expect(KEYPAD_LETTERS).toEqual({
       '2': 'ABC',

@@ -45,6 +45,15 @@ describe('ProgressBar', () => {
     expect(parseFloat(String(styleOf(bar()).width))).toBeCloseTo(width, 6);
   });
 
+  test('a label names the bar; without one it has no name', () => {
+    render(<ProgressBar value={0.5} label="Backup progress" />);
+    expect(screen.getByRole('progressbar', { name: 'Backup progress' })).toHaveAccessibilityValue({
+      now: 50,
+    });
+    screen.rerender(<ProgressBar value={0.5} />);
+    expect(screen.getByRole('progressbar').props.accessibilityLabel).toBeUndefined();
+  });
+
   test('the track is a 6-high pill in surfaceHigh, surfaceAlt without it; style applies last', () => {
     render(<ProgressBar value={0.2} style={{ marginTop: 4 }} />);
     expect(screen.getByRole('progressbar')).toHaveStyle({

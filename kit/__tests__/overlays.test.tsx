@@ -361,6 +361,22 @@ describe('Drawer', () => {
     }
   });
 
+  test.each([
+    { name: 'a count is read after the label', item: { count: 12 }, label: 'Inbox', hint: '12' },
+    { name: 'count 0 is not read', item: { count: 0 }, label: 'Inbox', hint: undefined },
+    {
+      name: 'a count follows label and subtitle',
+      item: { subtitle: 'New mail', count: 3 },
+      label: 'Inbox. New mail',
+      hint: '3',
+    },
+    { name: 'no count, no hint', item: {}, label: 'Inbox', hint: undefined },
+  ])('$name', ({ item, label, hint }) => {
+    bindTestKit();
+    renderDrawer({ items: [{ key: 'in', label: 'Inbox', icon: glyph('box'), ...item }] });
+    expect(screen.getByRole('button', { name: label }).props.accessibilityHint).toBe(hint);
+  });
+
   test('the selected item is tinted, bold and reported selected; others are plain', () => {
     bindTestKit();
     renderDrawer({ active: 'sent' });

@@ -3,7 +3,6 @@ import { fn } from 'storybook/test';
 
 import { BUTTON_VARIANTS, Button } from '../Button';
 import { Example, Showcase } from './Showcase';
-import { knownFindings } from './a11y';
 import { Plus } from './icons';
 
 const meta = {
@@ -35,9 +34,6 @@ export const ButtonVariants: Story = {
 };
 
 export const ButtonBusy: Story = {
-  parameters: knownFindings({
-    'aria-progressbar-name': 'Button: the spinner of a busy button is a progress bar with no name',
-  }),
   render: (args) => (
     <Example name="Busy, every variant" row>
       {BUTTON_VARIANTS.map((variant) => (

@@ -3,7 +3,6 @@ import { fn } from 'storybook/test';
 
 import { Chip } from '../Chip';
 import { Example, Showcase } from './Showcase';
-import { SHIM_SELECTED, knownFindings } from './a11y';
 import { Moon, Sun } from './icons';
 
 const meta = {
@@ -16,12 +15,6 @@ export default meta;
 type Story = StoryObj<typeof meta>;
 
 export const Chips: Story = {
-  parameters: knownFindings({
-    'aria-allowed-attr': `Chip: ${SHIM_SELECTED}`,
-    'label-content-name-mismatch':
-      'Chip: the name "{label}, {count}" does not hold the visible text "{label} {count}" word for word',
-    'nested-interactive': "Chip: the remove mark is a button inside the chip's own button",
-  }),
   render: (args) => (
     <Showcase>
       <Example name="Selected and unselected" row>

@@ -6,7 +6,7 @@ import { Button } from '../Button';
 import type { DrawerItem } from '../Drawer';
 import { Drawer } from '../Drawer';
 import { Body, Caption } from '../text';
-import { SHIM_SELECTED, knownFindings } from './a11y';
+import { knownFindings } from './a11y';
 import { Archive, Inbox, Lock, Mail, Send, Settings, Star } from './icons';
 
 const meta = {
@@ -23,18 +23,27 @@ const ITEMS: DrawerItem[] = [
   { key: 'starred', label: 'Starred', icon: Star, section: 'Mail', count: 0 },
   { key: 'settings', label: 'Settings', icon: Settings, subtitle: 'Sounds, theme and backup' },
   { key: 'sent', label: 'Sent', icon: Send, section: 'Mail' },
-  {
-    key: 'archive',
-    label: 'Archive',
-    icon: Archive,
-    section: 'Pro',
-    subtitle: 'Kept for a year',
-    locked: true,
-  },
   { key: 'templates', label: 'Templates', icon: Mail, section: 'Pro', locked: true },
 ];
 
-function LiveDrawer({ subtitle, header }: { subtitle?: string; header?: boolean }) {
+const ARCHIVE: DrawerItem = {
+  key: 'archive',
+  label: 'Archive',
+  icon: Archive,
+  section: 'Pro',
+  subtitle: 'Kept for a year',
+  locked: true,
+};
+
+function LiveDrawer({
+  subtitle,
+  header,
+  items = ITEMS,
+}: {
+  subtitle?: string;
+  header?: boolean;
+  items?: readonly DrawerItem[];
+}) {
   const [open, setOpen] = useState(true);
   const [active, setActive] = useState('inbox');
   return (
@@ -47,7 +56,7 @@ function LiveDrawer({ subtitle, header }: { subtitle?: string; header?: boolean 
         title="Tesmo Mail"
         subtitle={subtitle}
         header={header ? <Caption>Signed in as ada@example.org</Caption> : undefined}
-        items={ITEMS}
+        items={items}
         active={active}
         onSelect={setActive}
         lockIcon={Lock}
@@ -56,18 +65,19 @@ function LiveDrawer({ subtitle, header }: { subtitle?: string; header?: boolean 
   );
 }
 
-const DRAWER_FINDINGS = knownFindings({
-  'aria-allowed-attr': `Drawer items: ${SHIM_SELECTED}`,
-  'label-content-name-mismatch':
-    "Drawer items: the name of an item is its label, with the subtitle unless it is locked; the count and a locked item's subtitle are shown but not named",
-});
-
 export const DrawerSections: Story = {
-  parameters: DRAWER_FINDINGS,
   render: () => <LiveDrawer subtitle="3 unread" />,
 };
 
 export const DrawerWithHeader: Story = {
-  parameters: DRAWER_FINDINGS,
   render: () => <LiveDrawer header />,
+};
+
+/** Kept apart so that the one exemption below covers this item alone. */
+export const DrawerLockedWithSubtitle: Story = {
+  parameters: knownFindings({
+    'label-content-name-mismatch':
+      'Drawer: a locked item is named "{label}, locked" and leaves its shown subtitle out by design, so its name cannot hold the words it shows in the order shown',
+  }),
+  render: () => <LiveDrawer items={[ITEMS[0], ARCHIVE, ITEMS[4]]} />,
 };

@@ -5,6 +5,7 @@ import { Badge } from '../Badge';
 import { Header } from '../Header';
 import { kitColors } from '../binding';
 import { Example, Showcase } from './Showcase';
+import { WHOLE_PAGE } from './a11y';
 import { Settings } from './icons';
 
 const meta = {
@@ -19,6 +20,7 @@ type Story = StoryObj<typeof meta>;
 const press = fn();
 
 export const Headers: Story = {
+  parameters: WHOLE_PAGE,
   render: () => (
     <Showcase>
       <Example name="First screen: large title">

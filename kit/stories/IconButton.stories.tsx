@@ -3,7 +3,6 @@ import { fn } from 'storybook/test';
 
 import { ICON_BUTTON_TONES, IconButton } from '../IconButton';
 import { Example, Showcase } from './Showcase';
-import { SHIM_SELECTED, knownFindings } from './a11y';
 import { Bell, Settings, Star } from './icons';
 
 const meta = {
@@ -57,7 +56,6 @@ export const IconButtons: Story = {
 };
 
 export const IconButtonSelected: Story = {
-  parameters: knownFindings({ 'aria-allowed-attr': `IconButton: ${SHIM_SELECTED}` }),
   render: (args) => (
     <Example name="Selected and not" row>
       <IconButton icon={Star} label="Favourite" tone="soft" selected onPress={args.onPress} />

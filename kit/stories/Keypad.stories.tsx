@@ -6,7 +6,6 @@ import { fn } from 'storybook/test';
 import { Keypad } from '../Keypad';
 import { PinDots } from '../PinDots';
 import { Body } from '../text';
-import { knownFindings } from './a11y';
 
 const meta = {
   title: 'Kit/Pads/Keypad',
@@ -32,10 +31,6 @@ function Dialler() {
 }
 
 export const DialPad: Story = {
-  parameters: knownFindings({
-    'label-content-name-mismatch':
-      'Keypad: a key is named by its character alone ("2"), not by the letters drawn under it',
-  }),
   render: () => <Dialler />,
 };
 

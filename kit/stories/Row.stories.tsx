@@ -7,7 +7,6 @@ import { Tag } from '../Tag';
 import { Toggle } from '../Toggle';
 import { kitColors } from '../binding';
 import { Body } from '../text';
-import { SHIM_SELECTED, knownFindings } from './a11y';
 import { Bell, ChevronRight, Clock } from './icons';
 
 const meta = {
@@ -87,7 +86,6 @@ export const RowStates: Story = {
 };
 
 export const RowSelected: Story = {
-  parameters: knownFindings({ 'aria-allowed-attr': `Row: ${SHIM_SELECTED}` }),
   render: (args) => (
     <Group>
       <Row title="Selected" selected accessibilityLabel="Selected row" onPress={args.onPress} />

@@ -3,7 +3,6 @@ import type { Meta, StoryObj } from '@storybook/react-native-web-vite';
 import { Skeleton } from '../Skeleton';
 import { SkeletonRows } from '../SkeletonRows';
 import { Example, Showcase } from './Showcase';
-import { knownFindings } from './a11y';
 
 const meta = {
   title: 'Kit/Foundations/Skeleton',
@@ -27,10 +26,6 @@ export const Skeletons: Story = {
 };
 
 export const SkeletonRowLists: Story = {
-  parameters: knownFindings({
-    'aria-prohibited-attr':
-      'SkeletonRows: the list carries its label on a view with no role, where ARIA forbids a name',
-  }),
   render: () => (
     <Showcase>
       <Example name="Rows (5, round)">

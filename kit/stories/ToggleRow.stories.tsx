@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { Group } from '../Group';
 import { ToggleRow } from '../ToggleRow';
-import { knownFindings } from './a11y';
 
 const meta = {
   title: 'Kit/Rows and containers/ToggleRow',
@@ -26,9 +25,6 @@ function LiveToggleRow(props: {
 }
 
 export const ToggleRows: Story = {
-  parameters: knownFindings({
-    'nested-interactive': "ToggleRow: the switch is a control inside the row's own button",
-  }),
   render: () => (
     <Group>
       <LiveToggleRow title="Vibrate" subtitle="Press the row or the switch" initial />

@@ -1,8 +1,9 @@
 /**
- * axe-core rules about whole pages: a story is a fragment of a screen, with no landmarks or page
- * heading of its own, so they cannot apply to it.
+ * The axe-core rule about a whole page that a story cannot meet: a story shows components, a
+ * fragment of a screen, so its page has no level-one heading unless the fragment is a screen's
+ * header. (The catalogue's canvas is the page's main landmark, so the landmark rules do apply.)
  */
-export const PAGE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'] as const;
+export const PAGE_RULES = ['page-has-heading-one'] as const;
 
 export interface StoryA11y {
   a11y: { config: { rules: { id: string; enabled: boolean }[] } };
@@ -25,5 +26,5 @@ export function knownFindings(findings: Readonly<Record<string, string>> = {}): 
   };
 }
 
-export const SHIM_SELECTED =
-  'the browser build writes the selected state of a button as aria-selected, which ARIA allows only on tabs, options, rows and cells';
+/** Parameters of a story whose page has a level-one heading of its own: every rule applies. */
+export const WHOLE_PAGE: StoryA11y = { a11y: { config: { rules: [] } }, knownFindings: {} };

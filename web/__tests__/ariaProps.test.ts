@@ -62,6 +62,25 @@ describe('ariaProps', () => {
       expected: { accessibilityHint: 'Opens the editor' },
     },
     {
+      name: 'a named view that is busy is a progress bar: something loading',
+      props: { accessibilityLabel: 'Loading alarms', accessibilityState: { busy: true } },
+      expected: {
+        accessibilityRole: 'progressbar',
+        accessibilityLabel: 'Loading alarms',
+        accessibilityState: { busy: true },
+      },
+    },
+    {
+      name: 'any other named view without a role is a group',
+      props: { accessibilityLabel: 'Weather today' },
+      expected: { accessibilityRole: 'group', accessibilityLabel: 'Weather today' },
+    },
+    {
+      name: 'a named view keeps the role it has',
+      props: { role: 'img', accessibilityLabel: '2 of 4 digits entered' },
+      expected: { role: 'img', accessibilityLabel: '2 of 4 digits entered' },
+    },
+    {
       name: 'a heading takes focus from code, outside the Tab order',
       props: { accessibilityRole: 'header' },
       expected: { accessibilityRole: 'header', tabIndex: -1 },
@@ -71,6 +90,8 @@ describe('ariaProps', () => {
     expect(result).toMatchObject(expected);
     if (!('aria-pressed' in expected)) expect(result['aria-pressed']).toBeUndefined();
     if (!('aria-checked' in expected)) expect(result['aria-checked']).toBeUndefined();
+    if (!('accessibilityRole' in expected))
+      expect(result.accessibilityRole).toBe(props.accessibilityRole);
   });
 
   test('props without states, hint or heading role pass through as they are', () => {

@@ -1,124 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { Alert, ToastAndroid } from 'react-native';
 
-import {
-  backupFileName,
-  backupText,
-  readBackup,
-  replacedCount,
-  sizeProblem,
-} from '../alarm/backup';
 import type { Alarm } from '../alarm/record';
-import { Orvane } from '../engine/orvane';
-import { backupFiles } from './backupFiles';
-
-export const BACKUP_TITLES = {
-  exportFailed: 'Could not export alarms',
-  importFailed: 'Could not import alarms',
-} as const;
-
-/** An empty backup would only look like one. */
-export const NOTHING_TO_EXPORT = 'There are no alarms to save';
-
-export const IMPORT_BUTTONS = { cancel: 'Cancel', confirm: 'Import' } as const;
-
-function countOfAlarms(count: number): string {
-  return `${count} alarm${count === 1 ? '' : 's'}`;
-}
-
-/** The question before an import, and what it does to the alarms already there. */
-export function importQuestion(
-  count: number,
-  replaced: number,
-): { title: string; message: string } {
-  const title = `Import ${countOfAlarms(count)}?`;
-  if (replaced === 0) {
-    return {
-      title,
-      message: count === 1 ? 'It is added to your alarms.' : 'They are added to your alarms.',
-    };
-  }
-  const verb = replaced === 1 ? 'has' : 'have';
-  return {
-    title,
-    message: `${countOfAlarms(replaced)} already here ${verb} the same id and will be replaced.`,
-  };
-}
-
-export function importedToast(count: number): string {
-  return `Imported ${countOfAlarms(count)}`;
-}
-
-/** How a failure reads when it is shown. */
-export function errorText(error: unknown): string {
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
-}
-
-export interface RefusedAlarm {
-  /** Place in the file, from 1. */
-  position: number;
-  alarm: Alarm;
-  error: unknown;
-}
-
-/** Names each alarm the engine refused, with the engine's reason. */
-export function refusedMessage(refused: readonly RefusedAlarm[], count: number): string {
-  const lines = refused.map(({ position, alarm, error }) => {
-    const label = typeof alarm.label === 'string' && alarm.label !== '' ? ` “${alarm.label}”` : '';
-    return `Alarm ${position}${label} (${alarm.id}): ${errorText(error)}`;
-  });
-  const imported = count - refused.length;
-  return [`Imported ${imported} of ${countOfAlarms(count)}. Not imported:`, ...lines].join('\n');
-}
-
-function confirmImport(count: number, replaced: number): Promise<boolean> {
-  const { title, message } = importQuestion(count, replaced);
-  return new Promise((resolve) => {
-    Alert.alert(
-      title,
-      message,
-      [
-        { text: IMPORT_BUTTONS.cancel, style: 'cancel', onPress: () => resolve(false) },
-        { text: IMPORT_BUTTONS.confirm, onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
-  });
-}
-
-async function upsertEach(records: readonly Alarm[]): Promise<RefusedAlarm[]> {
-  const refused: RefusedAlarm[] = [];
-  // In file order, one after the other: a later record with the same id wins, as in the file.
-  for (const [index, alarm] of records.entries()) {
-    try {
-      await Orvane.upsertAlarm(alarm);
-    } catch (error) {
-      refused.push({ position: index + 1, alarm, error });
-    }
-  }
-  return refused;
-}
-
-/** Reads the chosen file, or names why it cannot be imported; nothing changes either way. */
-async function readChosenFile(): Promise<{ records: Alarm[] } | { problem: string } | null> {
-  let file;
-  try {
-    file = await backupFiles.pick();
-  } catch (error) {
-    return { problem: errorText(error) };
-  }
-  if (file === null) return null;
-  const tooLarge = file.size === null ? null : sizeProblem(file.size);
-  if (tooLarge !== null) return { problem: tooLarge };
-  let text;
-  try {
-    text = await file.text();
-  } catch (error) {
-    return { problem: errorText(error) };
-  }
-  const reading = readBackup(text);
-  return reading.ok ? { records: reading.alarms } : { problem: reading.problem };
-}
+import { exportAlarms, importAlarms } from './backupFlow';
 
 export interface Backup {
   /** Every alarm the engine lists, to a file. */
@@ -141,43 +24,9 @@ export function useBackup(shown: readonly Alarm[], reload: () => Promise<void>):
     }
   }, []);
 
-  const onExport = useCallback(
-    () =>
-      once(async () => {
-        try {
-          const listed = await Orvane.listAlarms();
-          if (listed.length === 0) {
-            Alert.alert(BACKUP_TITLES.exportFailed, NOTHING_TO_EXPORT);
-            return;
-          }
-          const now = new Date();
-          await backupFiles.save(backupFileName(now), backupText(listed, now));
-        } catch (error) {
-          Alert.alert(BACKUP_TITLES.exportFailed, errorText(error));
-        }
-      }),
-    [once],
-  );
-
+  const onExport = useCallback(() => once(exportAlarms), [once]);
   const onImport = useCallback(
-    () =>
-      once(async () => {
-        const chosen = await readChosenFile();
-        if (chosen === null) return;
-        if ('problem' in chosen) {
-          Alert.alert(BACKUP_TITLES.importFailed, chosen.problem);
-          return;
-        }
-        const { records } = chosen;
-        if (!(await confirmImport(records.length, replacedCount(records, shown)))) return;
-        const refused = await upsertEach(records);
-        await reload();
-        if (refused.length === 0) {
-          ToastAndroid.show(importedToast(records.length), ToastAndroid.SHORT);
-        } else {
-          Alert.alert(BACKUP_TITLES.importFailed, refusedMessage(refused, records.length));
-        }
-      }),
+    () => once(() => importAlarms(shown, reload)),
     [once, shown, reload],
   );
 

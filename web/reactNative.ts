@@ -3,12 +3,7 @@
  * and the ones it leaves silent (alerts, the back button) made to work in a page, and the kit's
  * accessibility states written as the ARIA each role allows.
  */
-import {
-  Pressable as WebPressable,
-  Switch as WebSwitch,
-  Text as WebText,
-  View as WebView,
-} from 'react-native-web';
+import { Switch as WebSwitch, Text as WebText, View as WebView } from 'react-native-web';
 
 import { withAriaProps, withWordBreak } from './withAriaProps';
 
@@ -16,10 +11,10 @@ export * from 'react-native-web';
 export { Alert } from './alertDialog';
 export { BackHandler } from './hardwareBack';
 export { PermissionsAndroid } from './permissions';
+export { Pressable } from './pressable';
 export { ToastAndroid } from './toast';
 export { TurboModuleRegistry } from './turboModules';
 
-export const Pressable = withAriaProps(WebPressable, 'Pressable');
 export const Switch = withAriaProps(WebSwitch, 'Switch');
 export const Text = withWordBreak(WebText, 'Text');
 export const View = withAriaProps(WebView, 'View');

@@ -8,9 +8,13 @@ const webDir = dirname(fileURLToPath(import.meta.url));
 /** App modules that reach the phone's platform, each with the browser module that stands in for it. */
 const BROWSER_MODULES = new Map([
   [resolve(webDir, '../app/backupFiles.ts'), resolve(webDir, 'backupFiles.ts')],
+  [resolve(webDir, '../app/backupFlow.ts'), resolve(webDir, 'backupFlow.ts')],
 ]);
 
-/** Swaps by resolved file, so every way of importing such a module gets the browser's one. */
+/**
+ * Swaps by resolved file, so every way of importing such a module gets the browser's one, except
+ * the browser's module itself, which may load the app's (web/backupFlow.ts does, later).
+ */
 function browserModules(): Plugin {
   return {
     name: 'orvane-browser-modules',
@@ -18,7 +22,8 @@ function browserModules(): Plugin {
     async resolveId(source, importer, options) {
       if (importer === undefined || !source.startsWith('.')) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return (resolved && BROWSER_MODULES.get(resolved.id)) ?? null;
+      const standIn = resolved && BROWSER_MODULES.get(resolved.id);
+      return standIn && standIn !== importer ? standIn : null;
     },
   };
 }

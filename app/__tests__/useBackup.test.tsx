@@ -6,7 +6,7 @@ import { alarmFixture } from '../../test/alarmFixture';
 import { freezeClock } from '../../test/freezeClock';
 import { AppRoot } from '../AppRoot';
 import type { PickedFile } from '../backupFiles.types';
-import { importQuestion } from '../useBackup';
+import { importQuestion } from '../backupFlow';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
 
 const mockEngine: { current: FakeEngine | undefined } = { current: undefined };

@@ -1,3 +1,4 @@
+import type { showRingingScreen } from '../ringing/ringingScreen';
 import { createEmbeddedEngine, type EmbeddedEngine } from './embeddedEngine';
 import { pageTabs } from './tabs';
 import { createThemeModule } from './themeModule';
@@ -21,6 +22,10 @@ export function installThemeModule(
   (nativeModules as Record<string, unknown>).TesmoThemeModule = themeModule;
 }
 
+interface RingingScreenModule {
+  showRingingScreen: typeof showRingingScreen;
+}
+
 export interface InstallChoice {
   /** False leaves the alarm engine out, as on a phone where it is not linked. */
   engine?: boolean;
@@ -40,14 +45,22 @@ interface PageEvents {
 export function startRinging(
   engine: EmbeddedEngine,
   events: PageEvents = globalThis as unknown as PageEvents,
+  loadScreen: () => Promise<RingingScreenModule> = () => import('../ringing/ringingScreen'),
 ): void {
   engine.start();
   const wake = () => void engine.wake();
   events.document?.addEventListener('visibilitychange', wake);
   for (const type of ['pageshow', 'focus', 'online']) events.addEventListener(type, wake);
-  void import('../ringing/ringingScreen').then(({ showRingingScreen }) =>
-    showRingingScreen(engine),
-  );
+  // The ringing screen's code comes when a ring is first under way: most page loads never need it.
+  let loading = false;
+  const stopWaiting = engine.watchRings((rings) => {
+    if (loading || rings.length === 0) return;
+    loading = true;
+    void loadScreen().then(({ showRingingScreen }) => {
+      stopWaiting();
+      showRingingScreen(engine);
+    });
+  });
 }
 
 /** The browser's start: the embedded engine (unless left out) and the theme service. */

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
@@ -17,19 +17,80 @@ export interface AlarmList {
   reload: () => Promise<void>;
 }
 
+type Answer = { ok: true; alarms: Alarm[] } | { ok: false };
+
+interface EarlyRead {
+  answer: Promise<Answer>;
+  /** Set once the engine has answered. */
+  settled?: Answer;
+}
+
+let early: EarlyRead | null = null;
+
+function read(): Promise<Answer> {
+  return Promise.resolve()
+    .then(() => Orvane.listAlarms())
+    .then(
+      (alarms): Answer => ({ ok: true, alarms }),
+      (): Answer => ({ ok: false }),
+    );
+}
+
+/**
+ * Starts the list's first read before the root is drawn. If the engine has answered by the
+ * root's first draw, that draw shows the list straight away instead of the loading placeholder;
+ * otherwise the root's first load waits for this read instead of asking again. Settles when the
+ * engine has answered, and never rejects. Called again before the root has taken the read, it
+ * gives the same read.
+ */
+export function readAlarmsEarly(): Promise<void> {
+  if (early === null) {
+    const started: EarlyRead = { answer: read() };
+    void started.answer.then((answer) => {
+      started.settled = answer;
+    });
+    early = started;
+  }
+  return early.answer.then(() => undefined);
+}
+
+/** The early read, for the first load that takes it; later loads read afresh. */
+function takeEarly(): EarlyRead | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 export function useAlarmList(): AlarmList {
-  const [alarms, setAlarms] = useState<readonly Alarm[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
+  // What the early read had already answered when this list was first drawn, if anything.
+  const [first] = useState(() => early?.settled);
+  const [alarms, setAlarms] = useState<readonly Alarm[]>(first?.ok === true ? first.alarms : []);
+  const [loading, setLoading] = useState(first === undefined);
+  const [loaded, setLoaded] = useState(first?.ok === true);
+  const shownFirst = useRef(first !== undefined);
+
   const reload = useCallback(async () => {
-    try {
-      setAlarms(await Orvane.listAlarms());
-      setLoaded(true);
-    } catch {
-      // The previous list stays.
-    } finally {
-      setLoading(false);
+    const pending = takeEarly();
+    const drawnWithIt = shownFirst.current;
+    shownFirst.current = false;
+    // The first draw may already have shown the early read's answer.
+    if (pending?.settled !== undefined && drawnWithIt) return;
+    let answer: Answer;
+    if (pending !== null) {
+      answer = await pending.answer;
+    } else {
+      try {
+        answer = { ok: true, alarms: await Orvane.listAlarms() };
+      } catch {
+        answer = { ok: false };
+      }
     }
+    // A failed read keeps the previous list.
+    if (answer.ok) {
+      setAlarms(answer.alarms);
+      setLoaded(true);
+    }
+    setLoading(false);
   }, []);
   return { alarms, loading, loadFailed: !loading && !loaded, reload };
 }

@@ -5,6 +5,7 @@ import './nativeModules';
 import '../app/index';
 
 import { identity } from '../app/identity';
+import { readAlarmsEarly } from '../app/useAlarmList';
 import { sheetBg } from '../kit/sheetBg';
 import { colors } from '../theme/colors';
 import { dismissNewestAlert, paintAlertsWith } from './alertDialog';
@@ -35,4 +36,11 @@ function start(): void {
   AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
 }
 
-start();
+/** How long the first draw waits for the list before it shows the loading placeholder instead. */
+const LIST_WAIT_MS = 250;
+
+// The embedded engine answers within a few milliseconds: drawing the list at once saves drawing
+// the placeholder first and the list straight after it.
+void Promise.race([readAlarmsEarly(), new Promise((done) => setTimeout(done, LIST_WAIT_MS))]).then(
+  start,
+);

@@ -1,16 +1,55 @@
 /**
- * What `react-native-safe-area-context` means in the browser build: the package itself, except that
- * the top inset is never less than a phone's status bar. A window has no status bar, and without the
- * space a screen's header title would sit against the window's top edge.
+ * What `react-native-safe-area-context` means in the browser build: the parts of it the app uses,
+ * for a page. The page asks for no drawing under a notch or a system bar (its viewport has no
+ * `viewport-fit=cover`), so a browser reports no safe-area insets and there is nothing to measure:
+ * the package's provider would measure the page after the first draw, forcing a layout, and draw
+ * nothing until it had. Only the top inset is given, as a phone's status bar: a window has none,
+ * and without the space a screen's header title would sit against the window's top edge.
  */
-import { useSafeAreaInsets as useWindowInsets } from 'react-native-safe-area-context/lib/module/index.js';
-
-export * from 'react-native-safe-area-context/lib/module/index.js';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { Metrics } from 'react-native-safe-area-context/lib/module/index.js';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The height of a phone's status bar. */
 export const WINDOW_TOP_INSET = 24;
 
-export function useSafeAreaInsets(): ReturnType<typeof useWindowInsets> {
-  const insets = useWindowInsets();
-  return insets.top >= WINDOW_TOP_INSET ? insets : { ...insets, top: WINDOW_TOP_INSET };
+type Insets = Metrics['insets'];
+
+const PAGE_INSETS: Insets = Object.freeze({ top: WINDOW_TOP_INSET, left: 0, right: 0, bottom: 0 });
+
+const InsetsContext = createContext<Insets>(PAGE_INSETS);
+
+interface PageWindow {
+  innerWidth: number;
+  innerHeight: number;
 }
+
+function pageMetrics(page: PageWindow): Metrics {
+  return {
+    frame: { x: 0, y: 0, width: page.innerWidth, height: page.innerHeight },
+    insets: PAGE_INSETS,
+  };
+}
+
+export const initialWindowMetrics: Metrics = pageMetrics(globalThis as unknown as PageWindow);
+
+export interface SafeAreaProviderProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted as the package takes it; a page's insets are always those above. */
+  initialMetrics?: Metrics | null;
+}
+
+export function SafeAreaProvider({ children, style }: SafeAreaProviderProps) {
+  return createElement(
+    InsetsContext.Provider,
+    { value: PAGE_INSETS },
+    createElement(View, { style: [styles.fill, style] }, children),
+  );
+}
+
+export function useSafeAreaInsets(): Insets {
+  return useContext(InsetsContext);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

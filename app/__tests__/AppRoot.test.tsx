@@ -7,6 +7,7 @@ import { EditAlarmScreen, type EditAlarmScreenProps } from '../../screens/EditAl
 import { alarmFixture } from '../../test/alarmFixture';
 import { freezeClock } from '../../test/freezeClock';
 import { AppRoot } from '../AppRoot';
+import { readAlarmsEarly } from '../useAlarmList';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
 
 const mockEngine: { current: FakeEngine | undefined } = { current: undefined };
@@ -184,6 +185,71 @@ function failingList(): FakeEngine {
   engine.listAlarms.mockRejectedValue(new Error('engine down'));
   return engine;
 }
+
+describe('AppRoot with the list read before its first draw', () => {
+  test('an answer that came before the first draw shows at once, with no second read', async () => {
+    const engine = fakeEngine([alarmFixture({ label: 'Gym' })]);
+    mockEngine.current = engine;
+    await readAlarmsEarly();
+    render(<AppRoot />);
+    expect(screen.queryByLabelText('Loading alarms')).not.toBeOnTheScreen();
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    await settle();
+    expect(engine.listAlarms).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer still on its way is waited for instead of asked again', async () => {
+    let answer: (alarms: Alarm[]) => void = () => undefined;
+    const engine = fakeEngine();
+    engine.listAlarms.mockImplementationOnce(
+      () => new Promise<Alarm[]>((resolve) => (answer = resolve)),
+    );
+    mockEngine.current = engine;
+    void readAlarmsEarly();
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByLabelText('Loading alarms')).toBeOnTheScreen();
+
+    await act(async () => answer([alarmFixture({ label: 'Gym' })]));
+    await settle();
+    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(engine.listAlarms).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { name: 'the engine refuses', engine: () => failingList() },
+    { name: 'the engine is not linked', engine: () => undefined },
+  ])('when $name the first draw says the list could not load', async ({ engine }) => {
+    mockEngine.current = engine();
+    await readAlarmsEarly();
+    render(<AppRoot />);
+    expect(screen.getByText('Could not load alarms')).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'No alarms yet' })).not.toBeOnTheScreen();
+    await settle();
+  });
+
+  test('a second early read before the root takes the first is the same read', async () => {
+    const engine = fakeEngine();
+    mockEngine.current = engine;
+    await Promise.all([readAlarmsEarly(), readAlarmsEarly()]);
+    render(<AppRoot />);
+    await settle();
+    expect(engine.listAlarms).toHaveBeenCalledTimes(1);
+  });
+
+  test('later loads read afresh: an alarm added elsewhere shows when the app comes back', async () => {
+    const engine = fakeEngine();
+    mockEngine.current = engine;
+    await readAlarmsEarly();
+    render(<AppRoot />);
+    await settle();
+    await engine.upsertAlarm(JSON.stringify(alarmFixture({ id: 'x', label: 'Added' })));
+    act(() => appStateListener()('active'));
+    await settle();
+    expect(screen.getByText(/^Added · /)).toBeOnTheScreen();
+    expect(engine.listAlarms).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('AppRoot lifecycle', () => {
   test('asks once for the notification permission and ignores a refusal', async () => {

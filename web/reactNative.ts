@@ -10,6 +10,7 @@ import { withAriaProps, withWordBreak } from './withAriaProps';
 export * from 'react-native-web';
 export { Alert } from './alertDialog';
 export { BackHandler } from './hardwareBack';
+export { FlatList } from './flatList';
 export { PermissionsAndroid } from './permissions';
 export { Pressable } from './pressable';
 export { ToastAndroid } from './toast';

@@ -8,7 +8,9 @@
 import './natives';
 
 import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+// The reference is react-native-web's own FlatList, not the lighter one the app's pages get.
+import { FlatList } from 'react-native-web';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Alarm } from '../../alarm/record';

@@ -25,9 +25,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, View } from 'react-native-web';
+import { ScrollView } from 'react-native-web';
 
 import { rowsToBuild } from './listGrowth';
+import { View } from './view';
 
 const Scroll = ScrollView as ComponentType<Record<string, unknown>>;
 

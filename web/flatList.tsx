@@ -164,6 +164,7 @@ export function FlatList<T>({
   ListFooterComponent,
   style,
   contentContainerStyle,
+  onFocus,
   onLayout,
   onScroll,
   ...rest
@@ -212,6 +213,15 @@ export function FlatList<T>({
     },
     [schedule, onScroll],
   );
+  // Focus moved by the keyboard scrolls the page's list too, but its scroll events may come only
+  // once the keys stop: a row taking focus asks for the rows after it at once.
+  const focused = useCallback(
+    (event: unknown) => {
+      schedule();
+      if (typeof onFocus === 'function') onFocus(event);
+    },
+    [schedule, onFocus],
+  );
   const laidOut = useCallback(
     (event: unknown) => {
       schedule();
@@ -249,6 +259,7 @@ export function FlatList<T>({
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       onScroll={scrolled}
+      onFocus={focused}
       onLayout={laidOut}
     >
       {header ? <View>{header}</View> : null}

@@ -4,9 +4,9 @@
  * only a view given `onLayout` or a responder handler ever uses the first two, and only the holder
  * of a ref can call the methods. A list row draws half a dozen plain views, so this View draws the
  * same element without that machinery when neither is given, puts the methods on the element only
- * when a ref is given, and is react-native-web's own View otherwise. The element, its attributes
- * and class names are the same either way; the kit's accessibility states are written as ARIA
- * (ariaProps) in the same step.
+ * when a ref is given, and is react-native-web's own View otherwise (and for links). The element,
+ * its attributes and class names are the same either way; the kit's accessibility states are
+ * written as ARIA (ariaProps) in the same step.
  *
  * A view that gains `onLayout` or a responder handler after its first draw is drawn anew by
  * react-native-web's View: the app's views keep such props from draw to draw.
@@ -38,8 +38,6 @@ import { ariaProps, type AccessibleProps } from './ariaProps';
 interface ViewProps extends AccessibleProps {
   children?: unknown;
   dir?: string;
-  href?: string;
-  hrefAttrs?: { download?: unknown; rel?: unknown; target?: unknown };
   lang?: string;
   ref?: Ref<unknown>;
   style?: unknown;
@@ -47,8 +45,12 @@ interface ViewProps extends AccessibleProps {
   [other: string]: unknown;
 }
 
-/** The props that only react-native-web's View can serve: they need its layout or responder hooks. */
+/**
+ * The props that only react-native-web's View serves: they need its layout or responder hooks, or
+ * (a link) its handling of the link's attributes.
+ */
 const HOOKED_PROPS = [
+  'href',
   'onLayout',
   'onMoveShouldSetResponder',
   'onMoveShouldSetResponderCapture',
@@ -79,7 +81,6 @@ const FORWARDED_PROPS = new Set([
   ...touchProps,
   ...styleProps,
   'disabled',
-  'href',
   'lang',
   'onScroll',
   'onWheel',
@@ -121,7 +122,7 @@ function hooked(props: ViewProps): boolean {
 export function View(given: ViewProps) {
   const { ref } = given;
   const props = ariaProps(given);
-  const { hrefAttrs, unstable_type } = props;
+  const { unstable_type } = props;
   // The same hooks on either path, so that a view may pass from one to the other.
   const hasTextAncestor = useContext(TextAncestorContext);
   const { direction: contextDirection } = useLocaleContext();
@@ -133,7 +134,6 @@ export function View(given: ViewProps) {
   );
   if (hooked(props)) return <FullView {...props} />;
 
-  const component = props.href != null ? 'a' : 'div';
   const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
   const componentDirection = props.dir || langDirection;
   const writingDirection = componentDirection || contextDirection;
@@ -143,16 +143,8 @@ export function View(given: ViewProps) {
     supportedProps.type = unstable_type;
   }
   supportedProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
-  if (props.href != null && hrefAttrs != null) {
-    const { download, rel, target } = hrefAttrs;
-    if (download != null) supportedProps.download = download;
-    if (rel != null) supportedProps.rel = rel;
-    if (typeof target === 'string') {
-      supportedProps.target = target.charAt(0) !== '_' ? `_${target}` : target;
-    }
-  }
   supportedProps.ref = setRef;
-  return createDOMElement(component, supportedProps, {
+  return createDOMElement('div', supportedProps, {
     writingDirection: writingDirection as 'ltr' | 'rtl',
   });
 }

@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -219,5 +220,136 @@ describe('alarm list in the browser', () => {
     await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
     await page.clock.runFor(60_000);
     await page.getByText('Work · Next Thu 08:01', { exact: true }).waitFor();
+  });
+});
+
+/** `count` weekday alarms at 07:30, named "Wake 001" and on, stored in that order. */
+function manyAlarms(count) {
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1).padStart(3, '0');
+    return alarmRecord({ id: `alarm_${number}`, label: `Wake ${number}` });
+  });
+}
+
+const switchNames = (count) => manyAlarms(count).map(({ label }) => `Turn ${label} off`);
+
+/** A phone-sized page: a few rows a screen, so that a long list is many screens long. */
+const PHONE = { viewport: { width: 412, height: 600 } };
+
+/** The names of the switches the page holds, in page order. */
+async function builtSwitches(page) {
+  return page.getByRole('switch').evaluateAll((nodes) => nodes.map((node) => node.ariaLabel));
+}
+
+/** Scrolls the list with the mouse wheel, as a user would, until `target` is on the screen. */
+async function wheelTo(page, target) {
+  await page.mouse.move(200, 300);
+  for (let turn = 0; turn < 100; turn++) {
+    if ((await target.count()) > 0 && (await target.isVisible())) {
+      const box = await target.boundingBox();
+      if (box !== null && box.y >= 0 && box.y + box.height <= PHONE.viewport.height) return;
+    }
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the list did not scroll to its target');
+}
+
+describe('a long alarm list in the browser', () => {
+  test('rows far below are built as the list scrolls, up to the last one and the tip', async () => {
+    const count = 150;
+    const page = await openApp(harness, { contextOptions: PHONE });
+    await seedAlarms(page, manyAlarms(count));
+    await page.getByRole('switch', { name: 'Turn Wake 001 off', exact: true }).waitFor();
+    // Building settles a number of screens ahead of the first one, not at the end of the list.
+    await page.waitForTimeout(1000);
+    const before = await builtSwitches(page);
+    assert.ok(before.length < count, `${before.length} of ${count} rows built before scrolling`);
+    assert.deepEqual(before, switchNames(count).slice(0, before.length), 'rows in engine order');
+
+    await wheelTo(page, page.getByRole('switch', { name: 'Turn Wake 150 off', exact: true }));
+    await wheelTo(
+      page,
+      page.getByText('Tip: open Reliability for the 1-minute self-test and battery guides.'),
+    );
+
+    assert.deepEqual(await builtSwitches(page), switchNames(count));
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+
+  test('Tab reaches every row and switch in order, then the add button', async () => {
+    const count = 100;
+    const page = await openApp(harness, { contextOptions: PHONE });
+    await seedAlarms(page, manyAlarms(count));
+    await page.getByRole('switch', { name: 'Turn Wake 001 off', exact: true }).waitFor();
+
+    const stops = [];
+    for (let press = 0; press < 3 * count; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        name: document.activeElement?.getAttribute('aria-label'),
+      }));
+      stops.push(stop);
+      if (stop.name === 'Add alarm') break;
+    }
+
+    assert.deepEqual(
+      stops.filter((stop) => stop.role === 'switch').map((stop) => stop.name),
+      switchNames(count),
+    );
+    const rows = stops.filter((stop) => stop.role === 'button' && /^07:30, /.test(stop.name));
+    assert.deepEqual(
+      rows.map((stop) => stop.name),
+      manyAlarms(count).map(({ label }) => `07:30, ${label} · Next Thu 07:30`),
+    );
+    assert.equal(stops.at(-1).name, 'Add alarm', 'the add button follows the last row');
+  });
+
+  test('a switch far down the list turns off its own alarm', async () => {
+    const count = 120;
+    const page = await openApp(harness, { contextOptions: PHONE });
+    await seedAlarms(page, manyAlarms(count));
+    const target = page.getByRole('switch', { name: 'Turn Wake 117 off', exact: true });
+    await wheelTo(page, target);
+
+    await target.click();
+
+    await page.getByText('Wake 117 · Off', { exact: true }).waitFor();
+    const stored = await engineAlarms(page);
+    assert.deepEqual(
+      stored.filter((alarm) => !alarm.enabled).map((alarm) => alarm.id),
+      ['alarm_117'],
+    );
+    assert.equal(stored.length, count);
+    assert.equal(
+      await page.getByRole('switch', { name: 'Turn Wake 117 on', exact: true }).count(),
+      1,
+    );
+  });
+
+  test('after a delete the notice sits above the first row and the tip below the last', async () => {
+    const count = 40;
+    const page = await openApp(harness, { contextOptions: PHONE });
+    await seedAlarms(page, manyAlarms(count));
+    await page.getByText('Wake 001 · Next Thu 07:30', { exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByText('Alarm deleted', { exact: true }).waitFor();
+    await page.getByText('Wake 040 · Next Thu 07:30', { exact: true }).waitFor();
+
+    const order = await page.evaluate(() => {
+      const text = document.body.textContent ?? '';
+      return {
+        notice: text.indexOf('Alarm deleted'),
+        first: text.indexOf('Wake 002 ·'),
+        last: text.indexOf('Wake 040 ·'),
+        tip: text.indexOf('Tip: open Reliability'),
+      };
+    });
+    assert.ok(order.notice >= 0 && order.first >= 0 && order.last >= 0, JSON.stringify(order));
+    assert.ok(order.notice < order.first, 'the notice comes before the rows');
+    assert.ok(order.last < order.tip, 'the tip comes after the last row');
+    assert.equal(await page.getByText('Wake 001 ·').count(), 0);
+    assert.deepEqual(await builtSwitches(page), switchNames(count).slice(1));
   });
 });

@@ -3,18 +3,19 @@
  * and the ones it leaves silent (alerts, the back button) made to work in a page, and the kit's
  * accessibility states written as the ARIA each role allows.
  */
-import { Switch as WebSwitch, Text as WebText, View as WebView } from 'react-native-web';
+import { Switch as WebSwitch, Text as WebText } from 'react-native-web';
 
 import { withAriaProps, withWordBreak } from './withAriaProps';
 
 export * from 'react-native-web';
 export { Alert } from './alertDialog';
 export { BackHandler } from './hardwareBack';
+export { FlatList } from './flatList';
 export { PermissionsAndroid } from './permissions';
 export { Pressable } from './pressable';
 export { ToastAndroid } from './toast';
 export { TurboModuleRegistry } from './turboModules';
+export { View } from './view';
 
 export const Switch = withAriaProps(WebSwitch, 'Switch');
 export const Text = withWordBreak(WebText, 'Text');
-export const View = withAriaProps(WebView, 'View');

@@ -8,7 +8,8 @@
 import './natives';
 
 import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { FlatList, Text as WebText, View as WebView } from 'react-native-web';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Alarm } from '../../alarm/record';
@@ -16,6 +17,7 @@ import { colors } from '../../app/ui';
 import { AlarmsScreen } from '../../screens/AlarmsScreen';
 import { TESMO_THEME_KEYS } from '../../theme/colors';
 import { useGlassTheme } from '../../theme/useGlassTheme';
+import { withAriaProps, withWordBreak } from '../../web/withAriaProps';
 import { alarmList } from '../alarmList';
 
 // The project's types have no DOM library: the little of the page used here, by hand.
@@ -58,12 +60,20 @@ interface PlainItem {
   subtitle: string;
 }
 
+/*
+ * The reference draws with react-native-web's own FlatList, View and Text, the last two behind the
+ * page's ARIA rewriting, and not with the lighter list and view the app's pages get, so that it
+ * stays the same whatever the app's pages do.
+ */
+const BareView = withAriaProps(WebView, 'View');
+const BareText = withWordBreak(WebText, 'Text');
+
 function PlainRow({ item }: { item: PlainItem }) {
   return (
-    <View testID="row" style={styles.row}>
-      <Text style={styles.title}>{item.title}</Text>
-      <Text style={styles.subtitle}>{item.subtitle}</Text>
-    </View>
+    <BareView testID="row" style={styles.row}>
+      <BareText style={styles.title}>{item.title}</BareText>
+      <BareText style={styles.subtitle}>{item.subtitle}</BareText>
+    </BareView>
   );
 }
 

@@ -1,0 +1,151 @@
+/*
+ * react-native-web's View hands every instance to its layout observer and its responder system
+ * (four effects and three refs) and puts four measuring methods on every element it draws, though
+ * only a view given `onLayout` or a responder handler ever uses the first two, and only the holder
+ * of a ref can call the methods. A list row draws half a dozen plain views, so this View draws the
+ * same element without that machinery when neither is given, puts the methods on the element only
+ * when a ref is given, and is react-native-web's own View otherwise (and for links). The element,
+ * its attributes and class names are the same either way; the kit's accessibility states are
+ * written as ARIA (ariaProps) in the same step.
+ *
+ * A view that gains `onLayout` or a responder handler after its first draw is drawn anew by
+ * react-native-web's View: the app's views keep such props from draw to draw.
+ */
+import { useContext, useMemo, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View as WebView } from 'react-native-web';
+import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
+import {
+  accessibilityProps,
+  clickProps,
+  defaultProps,
+  focusProps,
+  keyboardProps,
+  mouseProps,
+  styleProps,
+  touchProps,
+} from 'react-native-web/dist/modules/forwardedProps/index.js';
+import mergeRefs from 'react-native-web/dist/modules/mergeRefs/index.js';
+import pick from 'react-native-web/dist/modules/pick/index.js';
+import setPlatformMethods from 'react-native-web/dist/modules/setPlatformMethods/index.js';
+import {
+  getLocaleDirection,
+  useLocaleContext,
+} from 'react-native-web/dist/modules/useLocale/index.js';
+
+import { ariaProps, type AccessibleProps } from './ariaProps';
+
+interface ViewProps extends AccessibleProps {
+  children?: unknown;
+  dir?: string;
+  lang?: string;
+  ref?: Ref<unknown>;
+  style?: unknown;
+  unstable_type?: string;
+  [other: string]: unknown;
+}
+
+/**
+ * The props that only react-native-web's View serves: they need its layout or responder hooks, or
+ * (a link) its handling of the link's attributes.
+ */
+const HOOKED_PROPS = [
+  'href',
+  'onLayout',
+  'onMoveShouldSetResponder',
+  'onMoveShouldSetResponderCapture',
+  'onResponderEnd',
+  'onResponderGrant',
+  'onResponderMove',
+  'onResponderReject',
+  'onResponderRelease',
+  'onResponderStart',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
+  'onScrollShouldSetResponder',
+  'onScrollShouldSetResponderCapture',
+  'onSelectionChangeShouldSetResponder',
+  'onSelectionChangeShouldSetResponderCapture',
+  'onStartShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+] as const;
+
+// As react-native-web's View.
+const FORWARDED_PROPS = new Set([
+  ...defaultProps,
+  ...accessibilityProps,
+  ...clickProps,
+  ...focusProps,
+  ...keyboardProps,
+  ...mouseProps,
+  ...touchProps,
+  ...styleProps,
+  'disabled',
+  'lang',
+  'onScroll',
+  'onWheel',
+  'pointerEvents',
+]);
+
+// react-native-web's View's own reset, under the same name: it compiles to the same class.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  inline: { display: 'inline-flex' },
+} as Record<string, object>);
+
+const FullView = WebView as unknown as ComponentType<ViewProps>;
+
+function hooked(props: ViewProps): boolean {
+  for (const name of HOOKED_PROPS) if (props[name] != null) return true;
+  return false;
+}
+
+/** The page's View, with the kit's accessibility states written as ARIA (see ariaProps). */
+export function View(given: ViewProps) {
+  const { ref } = given;
+  const props = ariaProps(given);
+  const { unstable_type } = props;
+  // The same hooks on either path, so that a view may pass from one to the other.
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const { direction: contextDirection } = useLocaleContext();
+  const setRef = useMemo(
+    // The merged callback ref is called by React on commit: nothing reads the ref here.
+    // eslint-disable-next-line react-hooks/refs
+    () => (ref == null ? undefined : mergeRefs(setPlatformMethods as Ref<unknown>, ref)),
+    [ref],
+  );
+  if (hooked(props)) return <FullView {...props} />;
+
+  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
+  const componentDirection = props.dir || langDirection;
+  const writingDirection = componentDirection || contextDirection;
+  const supportedProps = pick(props, FORWARDED_PROPS);
+  supportedProps.dir = componentDirection;
+  if (unstable_type === 'button' || unstable_type === 'reset' || unstable_type === 'submit') {
+    supportedProps.type = unstable_type;
+  }
+  supportedProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
+  supportedProps.ref = setRef;
+  return createDOMElement('div', supportedProps, {
+    writingDirection: writingDirection as 'ltr' | 'rtl',
+  });
+}
+View.displayName = 'View';

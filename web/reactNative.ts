@@ -3,9 +3,9 @@
  * and the ones it leaves silent (alerts, the back button) made to work in a page, and the kit's
  * accessibility states written as the ARIA each role allows.
  */
-import { Switch as WebSwitch, Text as WebText } from 'react-native-web';
+import { Switch as WebSwitch } from 'react-native-web';
 
-import { withAriaProps, withWordBreak } from './withAriaProps';
+import { withAriaProps } from './withAriaProps';
 
 export * from 'react-native-web';
 export { Alert } from './alertDialog';
@@ -13,9 +13,9 @@ export { BackHandler } from './hardwareBack';
 export { FlatList } from './flatList';
 export { PermissionsAndroid } from './permissions';
 export { Pressable } from './pressable';
+export { Text } from './text';
 export { ToastAndroid } from './toast';
 export { TurboModuleRegistry } from './turboModules';
 export { View } from './view';
 
 export const Switch = withAriaProps(WebSwitch, 'Switch');
-export const Text = withWordBreak(WebText, 'Text');

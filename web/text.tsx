@@ -1,0 +1,217 @@
+/*
+ * react-native-web's Text hands every instance to its layout observer, its text-layout observer
+ * and its responder system (five effects, three refs and a sixteen-handler record) and puts the
+ * measuring methods on every element it draws, though only a text given `onLayout`,
+ * `onTextLayout` or a responder handler uses the observers, and only the holder of a ref can call
+ * the methods. A screen draws dozens of plain texts, so this Text draws the same element without
+ * that machinery when none of those is given, and is react-native-web's own Text otherwise (and
+ * for links). The element, its attributes and class names are the same either way; the kit's
+ * accessibility states are written as ARIA (ariaProps) in the same step.
+ *
+ * A text standing as a block of its own is followed by a space: the page reads the texts of a
+ * row's blocks as one run, where a title would run into the subtitle under it ("Week viewFires").
+ * The space sits between the blocks, where the flex layout of every view draws nothing for it,
+ * and stays out of the text's own content.
+ *
+ * A text that gains one of the observed props after its first draw is drawn anew by
+ * react-native-web's Text: the app's texts keep such props from draw to draw.
+ */
+import { Fragment, useCallback, useContext, useMemo, type ComponentType, type Ref } from 'react';
+import { StyleSheet, Text as WebText } from 'react-native-web';
+import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
+import {
+  accessibilityProps,
+  clickProps,
+  defaultProps,
+  focusProps,
+  keyboardProps,
+  mouseProps,
+  styleProps,
+  touchProps,
+} from 'react-native-web/dist/modules/forwardedProps/index.js';
+import mergeRefs from 'react-native-web/dist/modules/mergeRefs/index.js';
+import pick from 'react-native-web/dist/modules/pick/index.js';
+import setPlatformMethods from 'react-native-web/dist/modules/setPlatformMethods/index.js';
+import {
+  getLocaleDirection,
+  useLocaleContext,
+} from 'react-native-web/dist/modules/useLocale/index.js';
+
+import { ariaProps, type AccessibleProps } from './ariaProps';
+
+interface TextProps extends AccessibleProps {
+  children?: unknown;
+  dir?: string;
+  ellipsizeMode?: string;
+  href?: string;
+  lang?: string;
+  numberOfLines?: number;
+  onClick?: (event: { stopPropagation(): void }) => void;
+  onPress?: (event: { stopPropagation(): void }) => void;
+  ref?: Ref<unknown>;
+  selectable?: boolean;
+  style?: unknown;
+  unstable_type?: string;
+  [other: string]: unknown;
+}
+
+/** The props that only react-native-web's Text serves. */
+const OBSERVED_PROPS = [
+  'href',
+  'onLayout',
+  'onTextLayout',
+  'onMoveShouldSetResponder',
+  'onMoveShouldSetResponderCapture',
+  'onResponderEnd',
+  'onResponderGrant',
+  'onResponderMove',
+  'onResponderReject',
+  'onResponderRelease',
+  'onResponderStart',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
+  'onScrollShouldSetResponder',
+  'onScrollShouldSetResponderCapture',
+  'onSelectionChangeShouldSetResponder',
+  'onSelectionChangeShouldSetResponderCapture',
+  'onStartShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+] as const;
+
+// As react-native-web's Text.
+const FORWARDED_PROPS = new Set([
+  ...defaultProps,
+  ...accessibilityProps,
+  ...clickProps,
+  ...focusProps,
+  ...keyboardProps,
+  ...mouseProps,
+  ...touchProps,
+  ...styleProps,
+  'disabled',
+  'href',
+  'lang',
+  'pointerEvents',
+]);
+
+// react-native-web's Text's own styles, under the same names: they compile to the same classes.
+const textStyle = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  flexShrink: 0,
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+
+const styles = StyleSheet.create({
+  text$raw: textStyle,
+  textHasAncestor$raw: {
+    ...textStyle,
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+  textClip: { textOverflow: 'clip' },
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
+  pressable: { cursor: 'pointer' },
+} as Record<string, object>);
+
+const FullText = WebText as unknown as ComponentType<TextProps>;
+
+function observed(props: TextProps): boolean {
+  for (const name of OBSERVED_PROPS) if (props[name] != null) return true;
+  return false;
+}
+
+/** The page's Text: kit states as ARIA, and a space after a text that stands as a block. */
+export function Text(given: TextProps) {
+  const { onClick, onPress, ref } = given;
+  const props = ariaProps(given);
+  const { numberOfLines, selectable, unstable_type } = props;
+  // The same hooks on either path, so that a text may pass from one to the other.
+  const hasTextAncestor = useContext(TextAncestorContext);
+  const { direction: contextDirection } = useLocaleContext();
+  const setRef = useMemo(
+    // The merged callback ref is called by React on commit: nothing reads the ref here.
+    // eslint-disable-next-line react-hooks/refs
+    () => (ref == null ? undefined : mergeRefs(setPlatformMethods as Ref<unknown>, ref)),
+    [ref],
+  );
+  const handleClick = useCallback(
+    (event: { stopPropagation(): void }) => {
+      if (onClick != null) {
+        onClick(event);
+      } else if (onPress != null) {
+        event.stopPropagation();
+        onPress(event);
+      }
+    },
+    [onClick, onPress],
+  );
+  if (observed(props)) {
+    const full = <FullText {...props} />;
+    return hasTextAncestor ? full : <Fragment>{full} </Fragment>;
+  }
+
+  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
+  const componentDirection = props.dir || langDirection;
+  const writingDirection = componentDirection || contextDirection;
+  const supportedProps = pick(props, FORWARDED_PROPS);
+  supportedProps.dir = hasTextAncestor ? componentDirection : (componentDirection ?? 'auto');
+  if (unstable_type === 'button' || unstable_type === 'reset' || unstable_type === 'submit') {
+    supportedProps.type = unstable_type;
+  }
+  if (onClick || onPress) supportedProps.onClick = handleClick;
+  const lines = numberOfLines ?? 0;
+  supportedProps.style = [
+    lines > 1 && { WebkitLineClamp: lines },
+    hasTextAncestor ? styles.textHasAncestor$raw : styles.text$raw,
+    lines === 1 && styles.textOneLine,
+    lines > 1 && styles.textMultiLine,
+    props.ellipsizeMode === 'clip' && styles.textClip,
+    props.style,
+    selectable === true && styles.selectable,
+    selectable === false && styles.notSelectable,
+    onPress && styles.pressable,
+  ];
+  supportedProps.ref = setRef;
+  const text = createDOMElement(hasTextAncestor ? 'span' : 'div', supportedProps, {
+    writingDirection: writingDirection as 'ltr' | 'rtl',
+  });
+  if (hasTextAncestor) return text;
+  return (
+    <Fragment>
+      <TextAncestorContext.Provider value={true}>{text}</TextAncestorContext.Provider>{' '}
+    </Fragment>
+  );
+}
+Text.displayName = 'Text';

@@ -4,6 +4,8 @@ import './page.css';
 import './nativeModules';
 import '../app/index';
 
+import { flushSync } from 'react-dom';
+
 import { identity } from '../app/identity';
 import { readAlarmsEarly } from '../app/useAlarmList';
 import { sheetBg } from '../kit/sheetBg';
@@ -33,14 +35,19 @@ function start(): void {
   }
   startBackNavigation(browser, { dismissAlert: dismissNewestAlert, pressBack: hardwareBack.press });
   prepareToastRegion();
-  AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
+  // The first draw is made at once rather than in a task of its own: the page's first frame,
+  // already waiting for the scripts, then shows the home screen instead of an empty page and a
+  // frame later the screen.
+  flushSync(() => {
+    AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
+  });
 }
 
 /** How long the first draw waits for the list before it shows the loading placeholder instead. */
 const LIST_WAIT_MS = 250;
 
-// The embedded engine answers within a few milliseconds: drawing the list at once saves drawing
-// the placeholder first and the list straight after it.
+// The stored list is read within a few milliseconds: drawing the list at once saves drawing the
+// placeholder first and the list straight after it.
 void Promise.race([readAlarmsEarly(), new Promise((done) => setTimeout(done, LIST_WAIT_MS))]).then(
   start,
 );

@@ -138,6 +138,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: resolve(webDir, '../dist/web'),
     emptyOutDir: true,
+    rollupOptions: {
+      output: {
+        /*
+         * React in a chunk of its own: the browser compiles each script on a background thread as
+         * it arrives and runs none of the module graph until all of it is compiled, so the first
+         * chunk and React, each about half the code, are compiled side by side.
+         */
+        codeSplitting: {
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
   preview: {
     host: '127.0.0.1',

@@ -1,6 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { showRingingScreen } from '../ringing/ringingScreen';
-import { createEmbeddedEngine, type EmbeddedEngine } from './embeddedEngine';
-import { pageTabs } from './tabs';
+import { whenIdle } from '../whenIdle';
+import { deferredEngine } from './deferredEngine';
+import type { createEmbeddedEngine, EmbeddedEngine } from './embeddedEngine';
+import { createEngineStore } from './engineStore';
+import type { pageTabs } from './tabs';
 import { createThemeModule } from './themeModule';
 
 /*
@@ -8,10 +13,7 @@ import { createThemeModule } from './themeModule';
  * first imported, so installing must come before the app loads.
  */
 
-export function installEngine(
-  nativeModules: object,
-  engine: object = createEmbeddedEngine(),
-): void {
+export function installEngine(nativeModules: object, engine: object): void {
   (nativeModules as Record<string, unknown>).OrvaneModule = engine;
 }
 
@@ -26,11 +28,27 @@ interface RingingScreenModule {
   showRingingScreen: typeof showRingingScreen;
 }
 
+/** The engine's code, which the page fetches in a chunk of its own. */
+export interface EngineCode {
+  createEmbeddedEngine: typeof createEmbeddedEngine;
+  pageTabs: typeof pageTabs;
+}
+
+async function fetchEngineCode(): Promise<EngineCode> {
+  const [{ createEmbeddedEngine }, { pageTabs }] = await Promise.all([
+    import('./embeddedEngine'),
+    import('./tabs'),
+  ]);
+  return { createEmbeddedEngine, pageTabs };
+}
+
 export interface InstallChoice {
   /** False leaves the alarm engine out, as on a phone where it is not linked. */
   engine?: boolean;
   /** True makes the engine ring, with its ringing screen, as the page's engine does. */
   ring?: boolean;
+  /** Where the engine's code comes from; the page fetches it. */
+  engineCode?: () => Promise<EngineCode>;
 }
 
 interface PageEvents {
@@ -63,15 +81,35 @@ export function startRinging(
   });
 }
 
-/** The browser's start: the embedded engine (unless left out) and the theme service. */
+/** The engine's stored list, read without the engine: the page's first draw needs only that. */
+async function readStoredList() {
+  const store = createEngineStore(AsyncStorage);
+  await store.ready();
+  return store.alarmCopies();
+}
+
+/**
+ * The browser's start: the embedded engine (unless left out) and the theme service. The engine's
+ * code comes in a chunk of its own, at its first use, or (when it rings) once the page is idle
+ * after its first draw; until then the list is read from storage directly.
+ */
 export function installModules(
   nativeModules: object,
-  { engine = true, ring = false }: InstallChoice = {},
+  { engine = true, ring = false, engineCode = fetchEngineCode }: InstallChoice = {},
 ): void {
   if (engine) {
-    const embedded = createEmbeddedEngine(ring ? { tabs: pageTabs() } : {});
-    installEngine(nativeModules, embedded);
-    if (ring) startRinging(embedded);
+    const deferred = deferredEngine(async () => {
+      const { createEmbeddedEngine, pageTabs } = await engineCode();
+      if (!ring) return createEmbeddedEngine();
+      const embedded = createEmbeddedEngine({ tabs: pageTabs() });
+      // The engine keeps what the other tabs tell it only once it holds the stored state: it
+      // reads that state before it joins them.
+      await embedded.listAlarms();
+      startRinging(embedded);
+      return embedded;
+    }, readStoredList);
+    installEngine(nativeModules, deferred.module);
+    if (ring) whenIdle(() => void deferred.loaded().catch(() => undefined));
   }
   installThemeModule(nativeModules);
 }

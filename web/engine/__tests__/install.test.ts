@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Orvane as Facade } from '../../../engine/orvane';
 import { alarmFixture } from '../../../test/alarmFixture';
 import { createEmbeddedEngine } from '../embeddedEngine';
-import { installModules, startRinging } from '../install';
+import { installModules, startRinging, type EngineCode } from '../install';
+import { pageTabs } from '../tabs';
+
+// Jest runs no dynamic imports: the engine's code is handed over as the page would fetch it.
+const engineCode = (): Promise<EngineCode> => Promise.resolve({ createEmbeddedEngine, pageTabs });
 
 type Orvane = typeof Facade;
 
@@ -16,7 +20,7 @@ function appAfterInstall(engine: boolean): { modules: Record<string, unknown>; o
     const modules = (require('react-native') as { NativeModules: Record<string, unknown> })
       .NativeModules;
     delete modules.OrvaneModule;
-    installModules(modules, { engine });
+    installModules(modules, { engine, engineCode });
     const orvane = (require('../../../engine/orvane') as { Orvane: Orvane }).Orvane;
     loaded = { modules, orvane };
   });

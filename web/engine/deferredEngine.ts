@@ -1,0 +1,68 @@
+import type { OrvaneNativeModule, OrvaneOperation } from '../../engine/orvane.types';
+import type { EmbeddedEngine } from './embeddedEngine';
+import type { StoredAlarm } from './engineState';
+
+/** Every operation of the native module, so that the stand-in below answers each one. */
+const OPERATIONS: Record<OrvaneOperation, true> = {
+  listAlarms: true,
+  upsertAlarm: true,
+  deleteAlarm: true,
+  setEnabled: true,
+  skipNext: true,
+  setAllEnabled: true,
+  setGroupEnabled: true,
+  getBedtimeSettings: true,
+  setBedtimeSettings: true,
+  ringInOneMinute: true,
+  getReliabilityStatus: true,
+  openFullScreenIntentSettings: true,
+  openBatteryGuide: true,
+  listOccurrences: true,
+  dismissOccurrence: true,
+  snoozeOccurrence: true,
+  completeChallenge: true,
+  answerWakeCheck: true,
+  storeSecret: true,
+  deleteSecret: true,
+  listSecrets: true,
+  sendTestSms: true,
+  unlockSafetyNet: true,
+  isSafetyLockConfigured: true,
+  saveSafetyLockCombinations: true,
+  getAutomationsStatus: true,
+  setAutomationsEnabled: true,
+};
+
+export interface DeferredEngine {
+  /** What goes where the platform puts the native module. */
+  module: OrvaneNativeModule;
+  /** Loads the engine (once) and gives it. */
+  loaded(): Promise<EmbeddedEngine>;
+}
+
+/**
+ * The native module's methods, each handing its call to the embedded engine once `load` has
+ * given it, so that a page can draw before the engine's code is in. `load` runs at the first call
+ * that needs the engine, or when `loaded` is called. Until then nothing on the page has changed
+ * the stored records, so the list is read straight from them with `readList`.
+ */
+export function deferredEngine(
+  load: () => Promise<EmbeddedEngine>,
+  readList: () => Promise<StoredAlarm[]>,
+): DeferredEngine {
+  let engine: Promise<EmbeddedEngine> | null = null;
+  const loaded = () =>
+    (engine ??= load().catch((error: unknown) => {
+      // A load that failed (the page lost its connection, say) is tried again at the next call.
+      engine = null;
+      throw error;
+    }));
+  const module = {} as Record<OrvaneOperation, (...args: unknown[]) => Promise<unknown>>;
+  for (const name of Object.keys(OPERATIONS) as OrvaneOperation[]) {
+    module[name] = (...args) =>
+      loaded().then((ready) => (ready[name] as (...given: unknown[]) => Promise<unknown>)(...args));
+  }
+  const listFromEngine = module.listAlarms;
+  module.listAlarms = () => (engine === null ? readList() : listFromEngine());
+  return { module, loaded };
+}

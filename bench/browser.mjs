@@ -14,7 +14,7 @@ import { findChromium } from '../e2e/harness.mjs';
 import { FIRST_CONTENT_SCRIPT, REDRAW_COUNTER_SCRIPT } from './browserProbes.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const LOADS = 9;
+const LOADS = 15;
 const LIST_RUNS = 5;
 const ROWS = 200;
 /** Building rows ends when the count has not changed for this long (or after LIST_LIMIT_MS). */

@@ -16,29 +16,18 @@
  * A text that gains one of the observed props after its first draw is drawn anew by
  * react-native-web's Text: the app's texts keep such props from draw to draw.
  */
-import { Fragment, useCallback, useContext, useMemo, type ComponentType, type Ref } from 'react';
+import { Fragment, useCallback, useContext, type ComponentType, type Ref } from 'react';
 import { StyleSheet, Text as WebText } from 'react-native-web';
 import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import {
-  accessibilityProps,
-  clickProps,
-  defaultProps,
-  focusProps,
-  keyboardProps,
-  mouseProps,
-  styleProps,
-  touchProps,
-} from 'react-native-web/dist/modules/forwardedProps/index.js';
-import mergeRefs from 'react-native-web/dist/modules/mergeRefs/index.js';
 import pick from 'react-native-web/dist/modules/pick/index.js';
-import setPlatformMethods from 'react-native-web/dist/modules/setPlatformMethods/index.js';
 import {
   getLocaleDirection,
   useLocaleContext,
 } from 'react-native-web/dist/modules/useLocale/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
+import { forwardedProps, givesAny, RESPONDER_PROPS, useHostRef } from './hostProps';
 
 interface TextProps extends AccessibleProps {
   children?: unknown;
@@ -57,43 +46,10 @@ interface TextProps extends AccessibleProps {
 }
 
 /** The props that only react-native-web's Text serves. */
-const OBSERVED_PROPS = [
-  'href',
-  'onLayout',
-  'onTextLayout',
-  'onMoveShouldSetResponder',
-  'onMoveShouldSetResponderCapture',
-  'onResponderEnd',
-  'onResponderGrant',
-  'onResponderMove',
-  'onResponderReject',
-  'onResponderRelease',
-  'onResponderStart',
-  'onResponderTerminate',
-  'onResponderTerminationRequest',
-  'onScrollShouldSetResponder',
-  'onScrollShouldSetResponderCapture',
-  'onSelectionChangeShouldSetResponder',
-  'onSelectionChangeShouldSetResponderCapture',
-  'onStartShouldSetResponder',
-  'onStartShouldSetResponderCapture',
-] as const;
+const OBSERVED_PROPS = ['href', 'onLayout', 'onTextLayout', ...RESPONDER_PROPS];
 
 // As react-native-web's Text.
-const FORWARDED_PROPS = new Set([
-  ...defaultProps,
-  ...accessibilityProps,
-  ...clickProps,
-  ...focusProps,
-  ...keyboardProps,
-  ...mouseProps,
-  ...touchProps,
-  ...styleProps,
-  'disabled',
-  'href',
-  'lang',
-  'pointerEvents',
-]);
+const FORWARDED_PROPS = forwardedProps('disabled', 'href', 'lang', 'pointerEvents');
 
 // react-native-web's Text's own styles, under the same names: they compile to the same classes.
 const textStyle = {
@@ -147,11 +103,6 @@ const styles = StyleSheet.create({
 
 const FullText = WebText as unknown as ComponentType<TextProps>;
 
-function observed(props: TextProps): boolean {
-  for (const name of OBSERVED_PROPS) if (props[name] != null) return true;
-  return false;
-}
-
 /** The page's Text: kit states as ARIA, and a space after a text that stands as a block. */
 export function Text(given: TextProps) {
   const { onClick, onPress, ref } = given;
@@ -160,12 +111,7 @@ export function Text(given: TextProps) {
   // The same hooks on either path, so that a text may pass from one to the other.
   const hasTextAncestor = useContext(TextAncestorContext);
   const { direction: contextDirection } = useLocaleContext();
-  const setRef = useMemo(
-    // The merged callback ref is called by React on commit: nothing reads the ref here.
-    // eslint-disable-next-line react-hooks/refs
-    () => (ref == null ? undefined : mergeRefs(setPlatformMethods as Ref<unknown>, ref)),
-    [ref],
-  );
+  const setRef = useHostRef(ref);
   const handleClick = useCallback(
     (event: { stopPropagation(): void }) => {
       if (onClick != null) {
@@ -177,7 +123,7 @@ export function Text(given: TextProps) {
     },
     [onClick, onPress],
   );
-  if (observed(props)) {
+  if (givesAny(props, OBSERVED_PROPS)) {
     const full = <FullText {...props} />;
     return hasTextAncestor ? full : <Fragment>{full} </Fragment>;
   }

@@ -11,29 +11,18 @@
  * A view that gains `onLayout` or a responder handler after its first draw is drawn anew by
  * react-native-web's View: the app's views keep such props from draw to draw.
  */
-import { useContext, useMemo, type ComponentType, type Ref } from 'react';
+import { useContext, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View as WebView } from 'react-native-web';
 import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import {
-  accessibilityProps,
-  clickProps,
-  defaultProps,
-  focusProps,
-  keyboardProps,
-  mouseProps,
-  styleProps,
-  touchProps,
-} from 'react-native-web/dist/modules/forwardedProps/index.js';
-import mergeRefs from 'react-native-web/dist/modules/mergeRefs/index.js';
 import pick from 'react-native-web/dist/modules/pick/index.js';
-import setPlatformMethods from 'react-native-web/dist/modules/setPlatformMethods/index.js';
 import {
   getLocaleDirection,
   useLocaleContext,
 } from 'react-native-web/dist/modules/useLocale/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
+import { forwardedProps, givesAny, RESPONDER_PROPS, useHostRef } from './hostProps';
 
 interface ViewProps extends AccessibleProps {
   children?: unknown;
@@ -49,43 +38,10 @@ interface ViewProps extends AccessibleProps {
  * The props that only react-native-web's View serves: they need its layout or responder hooks, or
  * (a link) its handling of the link's attributes.
  */
-const HOOKED_PROPS = [
-  'href',
-  'onLayout',
-  'onMoveShouldSetResponder',
-  'onMoveShouldSetResponderCapture',
-  'onResponderEnd',
-  'onResponderGrant',
-  'onResponderMove',
-  'onResponderReject',
-  'onResponderRelease',
-  'onResponderStart',
-  'onResponderTerminate',
-  'onResponderTerminationRequest',
-  'onScrollShouldSetResponder',
-  'onScrollShouldSetResponderCapture',
-  'onSelectionChangeShouldSetResponder',
-  'onSelectionChangeShouldSetResponderCapture',
-  'onStartShouldSetResponder',
-  'onStartShouldSetResponderCapture',
-] as const;
+const HOOKED_PROPS = ['href', 'onLayout', ...RESPONDER_PROPS];
 
 // As react-native-web's View.
-const FORWARDED_PROPS = new Set([
-  ...defaultProps,
-  ...accessibilityProps,
-  ...clickProps,
-  ...focusProps,
-  ...keyboardProps,
-  ...mouseProps,
-  ...touchProps,
-  ...styleProps,
-  'disabled',
-  'lang',
-  'onScroll',
-  'onWheel',
-  'pointerEvents',
-]);
+const FORWARDED_PROPS = forwardedProps('disabled', 'lang', 'onScroll', 'onWheel', 'pointerEvents');
 
 // react-native-web's View's own reset, under the same name: it compiles to the same class.
 const styles = StyleSheet.create({
@@ -113,11 +69,6 @@ const styles = StyleSheet.create({
 
 const FullView = WebView as unknown as ComponentType<ViewProps>;
 
-function hooked(props: ViewProps): boolean {
-  for (const name of HOOKED_PROPS) if (props[name] != null) return true;
-  return false;
-}
-
 /** The page's View, with the kit's accessibility states written as ARIA (see ariaProps). */
 export function View(given: ViewProps) {
   const { ref } = given;
@@ -126,13 +77,8 @@ export function View(given: ViewProps) {
   // The same hooks on either path, so that a view may pass from one to the other.
   const hasTextAncestor = useContext(TextAncestorContext);
   const { direction: contextDirection } = useLocaleContext();
-  const setRef = useMemo(
-    // The merged callback ref is called by React on commit: nothing reads the ref here.
-    // eslint-disable-next-line react-hooks/refs
-    () => (ref == null ? undefined : mergeRefs(setPlatformMethods as Ref<unknown>, ref)),
-    [ref],
-  );
-  if (hooked(props)) return <FullView {...props} />;
+  const setRef = useHostRef(ref);
+  if (givesAny(props, HOOKED_PROPS)) return <FullView {...props} />;
 
   const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
   const componentDirection = props.dir || langDirection;

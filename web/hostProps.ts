@@ -1,0 +1,69 @@
+/*
+ * What the page's light View and Text (view.tsx, text.tsx) share with react-native-web's own: the
+ * props those pass on to the element, and the responder handlers that need react-native-web's
+ * responder hooks.
+ */
+import { useMemo, type Ref } from 'react';
+import {
+  accessibilityProps,
+  clickProps,
+  defaultProps,
+  focusProps,
+  keyboardProps,
+  mouseProps,
+  styleProps,
+  touchProps,
+} from 'react-native-web/dist/modules/forwardedProps/index.js';
+import mergeRefs from 'react-native-web/dist/modules/mergeRefs/index.js';
+import setPlatformMethods from 'react-native-web/dist/modules/setPlatformMethods/index.js';
+
+export const RESPONDER_PROPS = [
+  'onMoveShouldSetResponder',
+  'onMoveShouldSetResponderCapture',
+  'onResponderEnd',
+  'onResponderGrant',
+  'onResponderMove',
+  'onResponderReject',
+  'onResponderRelease',
+  'onResponderStart',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
+  'onScrollShouldSetResponder',
+  'onScrollShouldSetResponderCapture',
+  'onSelectionChangeShouldSetResponder',
+  'onSelectionChangeShouldSetResponderCapture',
+  'onStartShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+] as const;
+
+/** The props react-native-web's View and Text both pass on, plus the given ones. */
+export function forwardedProps(...more: string[]): Set<string> {
+  return new Set([
+    ...defaultProps,
+    ...accessibilityProps,
+    ...clickProps,
+    ...focusProps,
+    ...keyboardProps,
+    ...mouseProps,
+    ...touchProps,
+    ...styleProps,
+    ...more,
+  ]);
+}
+
+/** True when any of `names` is given. */
+export function givesAny(props: Record<string, unknown>, names: readonly string[]): boolean {
+  for (const name of names) if (props[name] != null) return true;
+  return false;
+}
+
+/**
+ * The element's ref: react-native-web's measuring methods go on the element only when someone
+ * holds a ref to it, since only the holder can call them.
+ */
+export function useHostRef(ref: Ref<unknown> | undefined): Ref<unknown> | undefined {
+  return useMemo(
+    () => (ref == null ? undefined : mergeRefs(setPlatformMethods as Ref<unknown>, ref)),
+    [ref],
+  );
+}

@@ -152,6 +152,17 @@ const Cell = memo(function Cell<T>({
     : createElement(View, null, element);
 }) as <T>(props: CellProps<T> & { key: string }) => ReactElement;
 
+/** An event handler that asks for a growth check, then calls the caller's own handler, if any. */
+function useAlsoSchedule(schedule: () => void, own: unknown): (event: unknown) => void {
+  return useCallback(
+    (event: unknown) => {
+      schedule();
+      if (typeof own === 'function') own(event);
+    },
+    [schedule, own],
+  );
+}
+
 export function FlatList<T>({
   data,
   renderItem,
@@ -206,29 +217,11 @@ export function FlatList<T>({
     [],
   );
 
-  const scrolled = useCallback(
-    (event: unknown) => {
-      schedule();
-      if (typeof onScroll === 'function') onScroll(event);
-    },
-    [schedule, onScroll],
-  );
+  const scrolled = useAlsoSchedule(schedule, onScroll);
   // Focus moved by the keyboard scrolls the page's list too, but its scroll events may come only
   // once the keys stop: a row taking focus asks for the rows after it at once.
-  const focused = useCallback(
-    (event: unknown) => {
-      schedule();
-      if (typeof onFocus === 'function') onFocus(event);
-    },
-    [schedule, onFocus],
-  );
-  const laidOut = useCallback(
-    (event: unknown) => {
-      schedule();
-      if (typeof onLayout === 'function') onLayout(event);
-    },
-    [schedule, onLayout],
-  );
+  const focused = useAlsoSchedule(schedule, onFocus);
+  const laidOut = useAlsoSchedule(schedule, onLayout);
 
   const header = partElement(ListHeaderComponent);
   const empty = count === 0 ? partElement(ListEmptyComponent) : null;

@@ -1,7 +1,8 @@
 /*
- * The page's FlatList: a scroll view whose rows are built as react-native-web's FlatList builds
- * them, the first `initialNumToRender` at once and then a batch a frame apart while the built
- * part ends less than a few screens below what is shown, and further as the list is scrolled.
+ * The page's FlatList: a scroll frame (web/scrollFrame.tsx) whose rows are built as
+ * react-native-web's FlatList builds them, the first `initialNumToRender` at once and then a batch
+ * a frame apart while the built part ends less than a few screens below what is shown, and further
+ * as the list is scrolled.
  *
  * Rows once built stay built: a row far above the shown part is not taken down again. The app's
  * lists hold a few hundred rows at most, and keeping them spares what taking them down needs:
@@ -25,17 +26,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView } from 'react-native-web';
 
 import { rowsToBuild } from './listGrowth';
+import { ScrollFrame } from './scrollFrame';
 import { View } from './view';
-
-const Scroll = ScrollView as ComponentType<Record<string, unknown>>;
 
 /** As FlatList's own default. */
 const INITIAL_ROWS = 10;
-/** As VirtualizedList gives its scroll view: scroll events at most this often, in ms. */
-const SCROLL_EVENT_THROTTLE = 50;
 
 interface Separators {
   highlight: () => void;
@@ -245,12 +242,11 @@ export function FlatList<T>({
   }
 
   return (
-    <Scroll
+    <ScrollFrame
       {...rest}
       ref={frameRef}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       onScroll={scrolled}
       onFocus={focused}
       onLayout={laidOut}
@@ -259,6 +255,6 @@ export function FlatList<T>({
       {empty}
       {cells}
       {footer ? <View>{footer}</View> : null}
-    </Scroll>
+    </ScrollFrame>
   );
 }

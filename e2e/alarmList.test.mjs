@@ -306,6 +306,40 @@ describe('a long alarm list in the browser', () => {
     assert.equal(stops.at(-1).name, 'Add alarm', 'the add button follows the last row');
   });
 
+  test('a touch that scrolls the list opens no alarm, and a tap opens one', async () => {
+    const page = await openApp(harness, { contextOptions: { ...PHONE, hasTouch: true } });
+    await seedAlarms(page, manyAlarms(30));
+    const row = page.getByRole('button', { name: '07:30, Wake 003 · Next Thu 07:30' });
+    const box = await row.boundingBox();
+    // How far the element that scrolls the rows has scrolled.
+    const listTop = () =>
+      page.evaluate(() => {
+        let node = document.querySelector('[role="switch"]');
+        while (node !== null && globalThis.getComputedStyle(node).overflowY !== 'auto')
+          node = node.parentElement;
+        return node?.scrollTop ?? 0;
+      });
+
+    // A finger put down on the row and drawn upwards, as a user scrolls a phone's list.
+    const touch = await page.context().newCDPSession(page);
+    const x = box.x + 60;
+    let y = box.y + box.height / 2;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 15; step++) {
+      y -= 15;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(500);
+
+    assert.ok((await listTop()) > 100, 'the list scrolled under the finger');
+    assert.equal(await page.getByRole('heading', { name: 'Edit alarm' }).count(), 0);
+
+    await row.tap();
+    await page.getByRole('heading', { name: 'Edit alarm' }).waitFor();
+  });
+
   test('a switch far down the list turns off its own alarm', async () => {
     const count = 120;
     const page = await openApp(harness, { contextOptions: PHONE });

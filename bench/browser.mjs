@@ -62,9 +62,16 @@ function serve(dir) {
   });
 }
 
-/** Gzipped bytes of the scripts and styles the page had asked for when its first content showed. */
-function startupBytes(dir, resources, firstContent) {
+/**
+ * Gzipped bytes of the scripts and styles the page had asked for when its first content showed,
+ * the styles the page itself carries (its <style> elements) included.
+ */
+function startupBytes(dir, file, resources, firstContent) {
+  const html = readFileSync(join(dir, file), 'utf8');
   let bytes = 0;
+  for (const [, css] of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
+    bytes += gzipSync(css, { level: 9 }).length;
+  }
   for (const entry of resources) {
     if (entry.startTime > firstContent) continue;
     const path = new URL(entry.name).pathname;
@@ -88,7 +95,8 @@ async function loadOnce(browser, dir, url, text) {
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
     );
-    return { firstContent, bytes: startupBytes(dir, resources, firstContent) };
+    const file = new URL(url).pathname.split('/').pop();
+    return { firstContent, bytes: startupBytes(dir, file, resources, firstContent) };
   } finally {
     await context.close();
   }
@@ -119,7 +127,7 @@ async function startup(browser, base, dirs) {
   return [
     ratioLine('start-up: gzipped JS+CSS, app / bare page', sizeRatio, '<= 1.5x', sizeRatio <= 1.5),
     `    app ${(bytes.app / 1024).toFixed(1)} KB, bare page ${(bytes.bare / 1024).toFixed(1)} KB ` +
-      `(scripts and styles requested before the first content)`,
+      `(scripts and styles requested before the first content, and the page's own styles)`,
     ratioLine(
       'start-up: first home-screen content / bare first text',
       timeRatio,

@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -99,10 +100,45 @@ function kitWithoutSideEffects(): Plugin {
   };
 }
 
+const APP_PAGE = resolve(webDir, 'index.html');
+const START_STYLES = resolve(webDir, 'startStyles.css');
+
+/*
+ * The app's page carries its start styles (web/startStyles.css, written by `npm run styles`) in
+ * the <style> element react-native-web's style sheet looks for when it starts. The sheet takes
+ * over the rules it finds there, so the style sheets the home screen's modules create at start-up
+ * find their rules in place instead of inserting them one by one before the first draw. Without
+ * the file the page is built as before.
+ */
+function startStyles(): Plugin {
+  return {
+    name: 'orvane-start-styles',
+    transformIndexHtml(_html, context) {
+      if (resolve(context.filename) !== APP_PAGE || !existsSync(START_STYLES)) return [];
+      const rules = readFileSync(START_STYLES, 'utf8').replace(/^\/\*[\s\S]*?\*\/\s*/, '');
+      return [
+        {
+          tag: 'style',
+          attrs: { id: 'react-native-stylesheet' },
+          children: rules.trim(),
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: webDir,
   base: './',
-  plugins: [browserModules(), lineIcons(), laterScreens(), kitWithoutSideEffects(), react()],
+  plugins: [
+    browserModules(),
+    lineIcons(),
+    laterScreens(),
+    kitWithoutSideEffects(),
+    startStyles(),
+    react(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },

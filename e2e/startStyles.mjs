@@ -1,0 +1,104 @@
+// The page's start styles (web/startStyles.css): the rules react-native-web inserts into its style
+// sheet by the home screen's first draw. The page carries them in its own <style> element, which
+// the sheet takes over as it starts, so the modules' style sheets find their rules already there.
+/* global document, MutationObserver */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export const START_STYLES_FILE = fileURLToPath(new URL('../web/startStyles.css', import.meta.url));
+
+/** The element react-native-web looks for, and takes over, when its style sheet starts. */
+export const SHEET_ID = 'react-native-stylesheet';
+
+const HEADER = `/*
+ * Written by \`npm run styles\` (web/writeStartStyles.mjs): do not edit. The rules
+ * react-native-web inserts into its style sheet by the home screen's first draw, one a line, in
+ * the sheet's order. The browser page carries them (web/vite.config.mts), so that the style sheets
+ * the modules create at start-up find their rules already in the page instead of inserting them
+ * one by one. A rule missing here is still inserted as before; the browser tests tell when the
+ * file is out of date.
+ */
+`;
+
+/** The rules for the page to carry: those a sheet taking them over knows again. */
+export function startStylesOf({ rules, unknown }) {
+  return rules.filter((rule) => !unknown.includes(rule));
+}
+
+/** The rules of a start styles file, in order. */
+export function parseStartStyles(text) {
+  return text
+    .replace(/^\/\*[\s\S]*?\*\/\s*/, '')
+    .split('\n')
+    .filter((line) => line.trim() !== '');
+}
+
+export function readStartStyles() {
+  return parseStartStyles(readFileSync(START_STYLES_FILE, 'utf8'));
+}
+
+export function writeStartStyles(rules) {
+  writeFileSync(START_STYLES_FILE, `${HEADER}${rules.join('\n')}\n`);
+}
+
+/**
+ * Notes, in the task that first puts the home screen's title on the page, the rules
+ * react-native-web inserted into its style sheet until then: their text as react-native-web wrote
+ * it (what a browser makes of it is its own matter, as when they are inserted), in the sheet's
+ * order, which is right when the sheet started empty.
+ *
+ * A sheet taking over rules knows each by its selector as the browser writes it back, and an
+ * inserted rule by its selector as react-native-web wrote it: `unknown` are the rules whose two
+ * differ (a child combinator, which the browser writes with spaces), which a taken-over sheet
+ * does not know and inserts again.
+ */
+function noteInsertedRules(sheetId) {
+  const { CSSStyleSheet } = globalThis;
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  const rules = [];
+  CSSStyleSheet.prototype.insertRule = function noted(rule, index) {
+    const at = insertRule.call(this, rule, index);
+    if (this.ownerNode?.id === sheetId) rules.splice(at, 0, rule);
+    return at;
+  };
+  // As react-native-web's style sheet reads a rule's selector.
+  const selectorOf = (text) => {
+    const selector = (text.split('{')[0] ?? '').trim();
+    return selector.startsWith('@supports')
+      ? selector.replace(/\s+/g, '')
+      : selector.replace(/\s*([,])\s*/g, '$1');
+  };
+  const writtenBack = (rule) => {
+    const scratch = new CSSStyleSheet();
+    insertRule.call(scratch, rule, 0);
+    return scratch.cssRules[0].cssText;
+  };
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('#root h1') === null) return;
+    observer.disconnect();
+    CSSStyleSheet.prototype.insertRule = insertRule;
+    const unknown = rules.filter((rule) => selectorOf(writtenBack(rule)) !== selectorOf(rule));
+    globalThis.startRules = { rules, unknown };
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Opens `url` in `page` (not yet opened) and gives the rules react-native-web inserted into its
+ * style sheet by the home screen's first draw, as `{ rules, unknown }` (see noteInsertedRules).
+ * `withoutStartStyles` serves the page without its start styles: the rules are then all the ones
+ * the start-up modules create.
+ */
+export async function rulesInsertedByFirstDraw(page, url, { withoutStartStyles = false } = {}) {
+  if (withoutStartStyles) {
+    const element = new RegExp(`<style id="${SHEET_ID}">[\\s\\S]*?</style>`);
+    await page.route(url, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replace(element, '') });
+    });
+  }
+  await page.addInitScript(noteInsertedRules, SHEET_ID);
+  await page.goto(url);
+  const rules = await page.waitForFunction(() => globalThis.startRules);
+  return rules.jsonValue();
+}

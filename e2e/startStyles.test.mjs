@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startHarness } from './harness.mjs';
+import { readStartStyles, rulesInsertedByFirstDraw, startStylesOf } from './startStyles.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.stop());
+
+const OUT_OF_DATE = 'web/startStyles.css is out of date: run `npm run styles`';
+
+describe("the page's start styles", () => {
+  test('are the rules the start-up modules create by the first draw, which then inserts none again', async () => {
+    const without = await harness.newPage();
+    const created = await rulesInsertedByFirstDraw(without, harness.url(), {
+      withoutStartStyles: true,
+    });
+    assert.ok(created.rules.length > 100, `${created.rules.length} rules created`);
+    assert.deepEqual(startStylesOf(created), readStartStyles(), OUT_OF_DATE);
+
+    // Carried by the page, the rules are not inserted again: only the few the sheet cannot know.
+    const page = await harness.newPage();
+    const inserted = await rulesInsertedByFirstDraw(page, harness.url());
+    assert.deepEqual(inserted.rules, created.unknown);
+    assert.ok(
+      (await page.locator('#root').screenshot()).equals(
+        await without.locator('#root').screenshot(),
+      ),
+      'the home screen looks the same with and without the start styles',
+    );
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+});

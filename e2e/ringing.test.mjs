@@ -23,6 +23,20 @@ async function openRunningApp() {
   return page;
 }
 
+/**
+ * The engine's last "did not ring" note. A page records the rings it missed once it leads the
+ * tabs, which comes a moment after it opens, so this asks again for a few seconds.
+ */
+async function couldNotFire(page) {
+  for (let asked = 0; ; asked++) {
+    const status = await page.evaluate(() =>
+      globalThis.orvaneWeb.NativeModules.OrvaneModule.getReliabilityStatus(),
+    );
+    if (status.lastCouldNotFire !== undefined || asked === 50) return status.lastCouldNotFire;
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Stores an alarm through the page's engine, as the app's save does. */
 async function addAlarm(page, record) {
   await page.evaluate(async (text) => {
@@ -307,11 +321,8 @@ describe('ringing in the browser', () => {
       await homeShown(later);
       await later.clock.runFor(2000);
       assert.equal(await ringing(later).count(), 0, 'a missed ring does not sound late');
-      const status = await later.evaluate(() =>
-        globalThis.orvaneWeb.NativeModules.OrvaneModule.getReliabilityStatus(),
-      );
       assert.equal(
-        status.lastCouldNotFire,
+        await couldNotFire(later),
         '"Late" (due Wed 4 Mar 08:20) did not ring: the page was closed',
       );
     } finally {

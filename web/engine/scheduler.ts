@@ -78,9 +78,12 @@ function ringError(id: unknown): Error {
  */
 export function createScheduler({ store, serial, now, timers, tabs, random }: SchedulerOptions) {
   let leading = false;
+  /** Rings due before this are recorded as missed ("the page was closed"), not rung. */
   let leaderSince = Infinity;
   let checked = 0;
   let joined = false;
+  /** When this tab joined the others; the lead may come a moment later. */
+  let joinedAt = Infinity;
   let timer: unknown = null;
   /** Next ring time of each enabled alarm, skipped ones included. */
   const slots = new Map<string, number>();
@@ -257,13 +260,17 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
   async function becomeLeader(): Promise<void> {
     await store.reload();
     leading = true;
-    leaderSince = now();
+    const ledAt = now();
+    // The page was open from the moment this tab joined: a ring that came due while it waited
+    // for the lead (the lead is granted asynchronously) rings now, late, instead of counting as
+    // due while no page was open. What an earlier leader already rang lies before `checked`.
+    leaderSince = Math.min(joinedAt, ledAt);
     const stored = meta()[RING_KEYS.checkedUntil];
     checked = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
     // A ring that was sounding when its tab closed or reloaded sounds on here, unless it has
     // sounded so long that nobody is there to hear it; snoozes wait on.
     const kept = rings().filter(
-      (ring) => ring.state === 'snoozed' || leaderSince - ring.since <= LATE_LIMIT_MS,
+      (ring) => ring.state === 'snoozed' || ledAt - ring.since <= LATE_LIMIT_MS,
     );
     if (kept.length !== rings().length) await writeMeta({ [RING_KEYS.rings]: kept });
     replanAll();
@@ -302,6 +309,7 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
     start(): void {
       if (joined) return;
       joined = true;
+      joinedAt = now();
       tabs.listen(onMessage);
       tabs.lead(() => {
         void serial(becomeLeader).catch(() => undefined);

@@ -511,6 +511,57 @@ describe('missed rings and the self-test', () => {
   });
 });
 
+/** A tab whose lead comes only when the test grants it, as a lock granted a moment late. */
+function tabWaitingForTheLead() {
+  let onLead: (() => void) | undefined;
+  return {
+    link: {
+      lead: (granted: () => void) => {
+        onLead = granted;
+      },
+      post: () => undefined,
+      listen: () => undefined,
+    },
+    grant: async () => {
+      onLead?.();
+      await advance(0);
+    },
+  };
+}
+
+describe('a page that waits for the lead', () => {
+  test.each([
+    { name: 'rings what came due meanwhile, late', leadAfter: 31 * MINUTE, ringing: ['Work'] },
+    {
+      name: 'records what came due before it opened as missed',
+      opensAt: at(7, 45),
+      leadAfter: MINUTE,
+      ringing: [],
+      missed: '"Work" (due Wed 4 Mar 07:30) did not ring: the page was closed',
+    },
+    {
+      name: 'records a ring too late to sound as missed',
+      leadAfter: 45 * MINUTE,
+      ringing: [],
+      missed: '"Work" (due Wed 4 Mar 07:30) did not ring: the page was asleep until 07:45',
+    },
+  ])('$name', async ({ opensAt, leadAfter, ringing, missed }) => {
+    await store(workAlarm());
+    if (opensAt) jest.setSystemTime(opensAt);
+    const waiting = tabWaitingForTheLead();
+    const engine = await startedEngine({ tabs: waiting.link });
+
+    await advance(leadAfter);
+    await expect(labelsRinging(engine)).resolves.toEqual([]);
+    await waiting.grant();
+
+    await expect(labelsRinging(engine)).resolves.toEqual(ringing);
+    const status = await engine.getReliabilityStatus();
+    if (missed) expect(status.lastCouldNotFire).toBe(missed);
+    else expect(status).not.toHaveProperty('lastCouldNotFire');
+  });
+});
+
 describe('two tabs', () => {
   test('ring once between them, and a dismiss in one stops the other', async () => {
     await store(workAlarm());

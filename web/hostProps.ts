@@ -15,7 +15,9 @@ import {
   touchProps,
 } from 'react-native-web/dist/modules/forwardedProps/index.js';
 import mergeRefs from 'react-native-web/dist/modules/mergeRefs/index.js';
+import pick from 'react-native-web/dist/modules/pick/index.js';
 import setPlatformMethods from 'react-native-web/dist/modules/setPlatformMethods/index.js';
+import { getLocaleDirection } from 'react-native-web/dist/modules/useLocale/index.js';
 
 export const RESPONDER_PROPS = [
   'onMoveShouldSetResponder',
@@ -66,4 +68,28 @@ export function useHostRef(ref: Ref<unknown> | undefined): Ref<unknown> | undefi
     () => (ref == null ? undefined : mergeRefs(setPlatformMethods as Ref<unknown>, ref)),
     [ref],
   );
+}
+
+interface HostProps {
+  dir?: string;
+  lang?: string;
+  unstable_type?: string;
+  [other: string]: unknown;
+}
+
+/**
+ * As react-native-web's View and Text start their element: the props passed on (a button's
+ * `type` included), the direction the element itself gives (`dir`, else its `lang`'s), and the
+ * one it is written in, that one or else the surrounding one.
+ */
+export function hostElement(props: HostProps, forwarded: Set<string>, contextDirection: string) {
+  const own = props.dir || (props.lang != null ? getLocaleDirection(props.lang) : null);
+  const element = pick(props, forwarded);
+  const type = props.unstable_type;
+  if (type === 'button' || type === 'reset' || type === 'submit') element.type = type;
+  return {
+    element,
+    ownDirection: own,
+    writingDirection: (own || contextDirection) as 'ltr' | 'rtl',
+  };
 }

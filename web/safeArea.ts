@@ -6,7 +6,7 @@
  * nothing until it had. Only the top inset is given, as a phone's status bar: a window has none,
  * and without the space a screen's header title would sit against the window's top edge.
  */
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { Metrics } from 'react-native-safe-area-context/lib/module/index.js';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,9 +15,8 @@ export const WINDOW_TOP_INSET = 24;
 
 type Insets = Metrics['insets'];
 
+/** A page's insets never change, so there is nothing to hand down through a context. */
 const PAGE_INSETS: Insets = Object.freeze({ top: WINDOW_TOP_INSET, left: 0, right: 0, bottom: 0 });
-
-const InsetsContext = createContext<Insets>(PAGE_INSETS);
 
 interface PageWindow {
   innerWidth: number;
@@ -41,15 +40,11 @@ export interface SafeAreaProviderProps {
 }
 
 export function SafeAreaProvider({ children, style }: SafeAreaProviderProps) {
-  return createElement(
-    InsetsContext.Provider,
-    { value: PAGE_INSETS },
-    createElement(View, { style: [styles.fill, style] }, children),
-  );
+  return createElement(View, { style: [styles.fill, style] }, children);
 }
 
 export function useSafeAreaInsets(): Insets {
-  return useContext(InsetsContext);
+  return PAGE_INSETS;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

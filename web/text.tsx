@@ -20,14 +20,10 @@ import { Fragment, useCallback, useContext, type ComponentType, type Ref } from 
 import { StyleSheet, Text as WebText } from 'react-native-web';
 import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import pick from 'react-native-web/dist/modules/pick/index.js';
-import {
-  getLocaleDirection,
-  useLocaleContext,
-} from 'react-native-web/dist/modules/useLocale/index.js';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
-import { forwardedProps, givesAny, RESPONDER_PROPS, useHostRef } from './hostProps';
+import { forwardedProps, givesAny, hostElement, RESPONDER_PROPS, useHostRef } from './hostProps';
 
 interface TextProps extends AccessibleProps {
   children?: unknown;
@@ -107,7 +103,7 @@ const FullText = WebText as unknown as ComponentType<TextProps>;
 export function Text(given: TextProps) {
   const { onClick, onPress, ref } = given;
   const props = ariaProps(given);
-  const { numberOfLines, selectable, unstable_type } = props;
+  const { numberOfLines, selectable } = props;
   // The same hooks on either path, so that a text may pass from one to the other.
   const hasTextAncestor = useContext(TextAncestorContext);
   const { direction: contextDirection } = useLocaleContext();
@@ -128,17 +124,15 @@ export function Text(given: TextProps) {
     return hasTextAncestor ? full : <Fragment>{full} </Fragment>;
   }
 
-  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
-  const componentDirection = props.dir || langDirection;
-  const writingDirection = componentDirection || contextDirection;
-  const supportedProps = pick(props, FORWARDED_PROPS);
-  supportedProps.dir = hasTextAncestor ? componentDirection : (componentDirection ?? 'auto');
-  if (unstable_type === 'button' || unstable_type === 'reset' || unstable_type === 'submit') {
-    supportedProps.type = unstable_type;
-  }
-  if (onClick || onPress) supportedProps.onClick = handleClick;
+  const { element, ownDirection, writingDirection } = hostElement(
+    props,
+    FORWARDED_PROPS,
+    contextDirection,
+  );
+  element.dir = hasTextAncestor ? ownDirection : (ownDirection ?? 'auto');
+  if (onClick || onPress) element.onClick = handleClick;
   const lines = numberOfLines ?? 0;
-  supportedProps.style = [
+  element.style = [
     lines > 1 && { WebkitLineClamp: lines },
     hasTextAncestor ? styles.textHasAncestor$raw : styles.text$raw,
     lines === 1 && styles.textOneLine,
@@ -149,10 +143,8 @@ export function Text(given: TextProps) {
     selectable === false && styles.notSelectable,
     onPress && styles.pressable,
   ];
-  supportedProps.ref = setRef;
-  const text = createDOMElement(hasTextAncestor ? 'span' : 'div', supportedProps, {
-    writingDirection: writingDirection as 'ltr' | 'rtl',
-  });
+  element.ref = setRef;
+  const text = createDOMElement(hasTextAncestor ? 'span' : 'div', element, { writingDirection });
   if (hasTextAncestor) return text;
   return (
     <Fragment>

@@ -15,14 +15,10 @@ import { useContext, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View as WebView } from 'react-native-web';
 import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import pick from 'react-native-web/dist/modules/pick/index.js';
-import {
-  getLocaleDirection,
-  useLocaleContext,
-} from 'react-native-web/dist/modules/useLocale/index.js';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
-import { forwardedProps, givesAny, RESPONDER_PROPS, useHostRef } from './hostProps';
+import { forwardedProps, givesAny, hostElement, RESPONDER_PROPS, useHostRef } from './hostProps';
 
 interface ViewProps extends AccessibleProps {
   children?: unknown;
@@ -73,25 +69,20 @@ const FullView = WebView as unknown as ComponentType<ViewProps>;
 export function View(given: ViewProps) {
   const { ref } = given;
   const props = ariaProps(given);
-  const { unstable_type } = props;
   // The same hooks on either path, so that a view may pass from one to the other.
   const hasTextAncestor = useContext(TextAncestorContext);
   const { direction: contextDirection } = useLocaleContext();
   const setRef = useHostRef(ref);
   if (givesAny(props, HOOKED_PROPS)) return <FullView {...props} />;
 
-  const langDirection = props.lang != null ? getLocaleDirection(props.lang) : null;
-  const componentDirection = props.dir || langDirection;
-  const writingDirection = componentDirection || contextDirection;
-  const supportedProps = pick(props, FORWARDED_PROPS);
-  supportedProps.dir = componentDirection;
-  if (unstable_type === 'button' || unstable_type === 'reset' || unstable_type === 'submit') {
-    supportedProps.type = unstable_type;
-  }
-  supportedProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
-  supportedProps.ref = setRef;
-  return createDOMElement('div', supportedProps, {
-    writingDirection: writingDirection as 'ltr' | 'rtl',
-  });
+  const { element, ownDirection, writingDirection } = hostElement(
+    props,
+    FORWARDED_PROPS,
+    contextDirection,
+  );
+  element.dir = ownDirection;
+  element.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
+  element.ref = setRef;
+  return createDOMElement('div', element, { writingDirection });
 }
 View.displayName = 'View';

@@ -13,6 +13,7 @@ export { BackHandler } from './hardwareBack';
 export { FlatList } from './flatList';
 export { PermissionsAndroid } from './permissions';
 export { Pressable } from './pressable';
+export { StyleSheet } from './styleSheet';
 export { Text } from './text';
 export { ToastAndroid } from './toast';
 export { TurboModuleRegistry } from './turboModules';

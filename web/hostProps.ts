@@ -1,9 +1,12 @@
 /*
  * What the page's light View and Text (view.tsx, text.tsx) share with react-native-web's own: the
- * props those pass on to the element, and the responder handlers that need react-native-web's
- * responder hooks.
+ * props those pass on to the element, the responder handlers that need react-native-web's
+ * responder hooks, and the drawing of the element itself.
  */
-import { useMemo, type Ref } from 'react';
+import { createElement, isValidElement, useMemo, type ReactNode, type Ref } from 'react';
+import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
+import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil/index.js';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps/index.js';
 import {
   accessibilityProps,
   clickProps,
@@ -92,4 +95,25 @@ export function hostElement(props: HostProps, forwarded: Set<string>, contextDir
     ownDirection: own,
     writingDirection: (own || contextDirection) as 'ltr' | 'rtl',
   };
+}
+
+/** True when `children` holds an element: only an element below can read a context. */
+export function holdsElement(children: unknown): boolean {
+  if (Array.isArray(children)) return children.some(holdsElement);
+  return isValidElement(children);
+}
+
+/**
+ * The element as react-native-web's createElement draws it, but without the locale provider it
+ * puts around an element that has `dir` when nothing below could read the provider: a text of
+ * plain strings draws two components fewer.
+ */
+export function drawHost(
+  component: 'div' | 'span',
+  element: Record<string, unknown>,
+  options: { writingDirection: 'ltr' | 'rtl' },
+): ReactNode {
+  if (holdsElement(element.children)) return createDOMElement(component, element, options);
+  const host = AccessibilityUtil.propsToAccessibilityComponent(element) || component;
+  return createElement(host, createDOMProps(host, element, options));
 }

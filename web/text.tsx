@@ -18,12 +18,19 @@
  */
 import { Fragment, useCallback, useContext, type ComponentType, type Ref } from 'react';
 import { StyleSheet, Text as WebText } from 'react-native-web';
-import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
-import { forwardedProps, givesAny, hostElement, RESPONDER_PROPS, useHostRef } from './hostProps';
+import {
+  drawHost,
+  forwardedProps,
+  givesAny,
+  holdsElement,
+  hostElement,
+  RESPONDER_PROPS,
+  useHostRef,
+} from './hostProps';
 
 interface TextProps extends AccessibleProps {
   children?: unknown;
@@ -144,11 +151,16 @@ export function Text(given: TextProps) {
     onPress && styles.pressable,
   ];
   element.ref = setRef;
-  const text = createDOMElement(hasTextAncestor ? 'span' : 'div', element, { writingDirection });
+  const text = drawHost(hasTextAncestor ? 'span' : 'div', element, { writingDirection });
   if (hasTextAncestor) return text;
+  // Only a text nested in this one reads that it has a text above it.
   return (
     <Fragment>
-      <TextAncestorContext.Provider value={true}>{text}</TextAncestorContext.Provider>{' '}
+      {holdsElement(element.children) ? (
+        <TextAncestorContext.Provider value={true}>{text}</TextAncestorContext.Provider>
+      ) : (
+        text
+      )}{' '}
     </Fragment>
   );
 }

@@ -13,12 +13,18 @@
  */
 import { useContext, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View as WebView } from 'react-native-web';
-import createDOMElement from 'react-native-web/dist/exports/createElement/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
-import { forwardedProps, givesAny, hostElement, RESPONDER_PROPS, useHostRef } from './hostProps';
+import {
+  drawHost,
+  forwardedProps,
+  givesAny,
+  hostElement,
+  RESPONDER_PROPS,
+  useHostRef,
+} from './hostProps';
 
 interface ViewProps extends AccessibleProps {
   children?: unknown;
@@ -83,6 +89,6 @@ export function View(given: ViewProps) {
   element.dir = ownDirection;
   element.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
   element.ref = setRef;
-  return createDOMElement('div', element, { writingDirection });
+  return drawHost('div', element, { writingDirection });
 }
 View.displayName = 'View';

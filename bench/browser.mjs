@@ -11,10 +11,14 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { findChromium } from '../e2e/harness.mjs';
-import { FIRST_CONTENT_SCRIPT, REDRAW_COUNTER_SCRIPT } from './browserProbes.mjs';
+import {
+  FIRST_CONTENT_MESSAGE,
+  FIRST_CONTENT_SCRIPT,
+  REDRAW_COUNTER_SCRIPT,
+} from './browserProbes.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const LOADS = 15;
+const LOADS = 31;
 const LIST_RUNS = 5;
 const ROWS = 200;
 /** Building rows ends when the count has not changed for this long (or after LIST_LIMIT_MS). */
@@ -28,6 +32,32 @@ function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The value below which the given share of the sorted values lies (nearest rank). */
+function quantile(sorted, share) {
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+/**
+ * A 90% interval for the ratio of the two medians, from resampling the loads (a fixed seed, so a
+ * run prints the same interval for the same loads). Single loads vary by a fifth on this machine:
+ * the interval says how far the printed ratio can be trusted.
+ */
+function ratioInterval(over, under) {
+  let seed = 0x9e3779b9;
+  const random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const resample = (values) => values.map(() => values[Math.floor(random() * values.length)]);
+  const ratios = Array.from(
+    { length: 2000 },
+    () => median(resample(over)) / median(resample(under)),
+  ).sort((a, b) => a - b);
+  return [quantile(ratios, 0.05), quantile(ratios, 0.95)];
 }
 
 function ratioLine(name, ratio, target, met) {
@@ -86,12 +116,14 @@ async function loadOnce(browser, dir, url, text) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript(FIRST_CONTENT_SCRIPT, text);
-    await page.goto(url);
-    const shown = await page.waitForFunction(() => globalThis.firstContentAt, null, {
+    await page.addInitScript(FIRST_CONTENT_SCRIPT, [text, FIRST_CONTENT_MESSAGE]);
+    const reported = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(`${FIRST_CONTENT_MESSAGE} `),
       timeout: 20_000,
     });
-    const firstContent = await shown.jsonValue();
+    // Nothing is asked of the page until it has reported (see FIRST_CONTENT_SCRIPT).
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstContent = Number((await reported).text().slice(FIRST_CONTENT_MESSAGE.length + 1));
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
     );
@@ -118,12 +150,14 @@ async function startup(browser, base, dirs) {
     }
   }
   const bytes = { bare: bare[0].bytes, app: app[0].bytes };
-  const time = {
-    bare: median(bare.map((run) => run.firstContent)),
-    app: median(app.map((run) => run.firstContent)),
+  const times = {
+    bare: bare.map((run) => run.firstContent),
+    app: app.map((run) => run.firstContent),
   };
+  const time = { bare: median(times.bare), app: median(times.app) };
   const sizeRatio = bytes.app / bytes.bare;
   const timeRatio = time.app / time.bare;
+  const [low, high] = ratioInterval(times.app, times.bare);
   return [
     ratioLine('start-up: gzipped JS+CSS, app / bare page', sizeRatio, '<= 1.5x', sizeRatio <= 1.5),
     `    app ${(bytes.app / 1024).toFixed(1)} KB, bare page ${(bytes.bare / 1024).toFixed(1)} KB ` +
@@ -135,7 +169,8 @@ async function startup(browser, base, dirs) {
       timeRatio <= 1.3,
     ),
     `    app ${time.app.toFixed(1)} ms ("Orvane" and the list's first content painted), ` +
-      `bare page ${time.bare.toFixed(1)} ms, medians of ${LOADS} cold loads`,
+      `bare page ${time.bare.toFixed(1)} ms, medians of ${LOADS} cold loads of each, taken ` +
+      `in turn; 90% interval of the ratio ${low.toFixed(2)}-${high.toFixed(2)}x`,
   ];
 }
 

@@ -1,11 +1,17 @@
 // Scripts the browser benchmarks add to a page before its own code runs.
 /* global document, MutationObserver, requestAnimationFrame, Element */
 
+/** What the first-content probe prints to the console, followed by the page time. */
+export const FIRST_CONTENT_MESSAGE = 'first content at';
+
 /**
- * Notes `firstContentAt`: the page time at which all the given texts were on the page and the
- * frame holding them had been painted.
+ * Prints FIRST_CONTENT_MESSAGE and the page time at which all the given texts were on the page
+ * and the frame holding them had been painted. The benchmark waits for that console message
+ * rather than asking the page: a question evaluated in the page (waitForFunction) first has
+ * Playwright install its own script there, some 15 ms of the page's main thread that can fall
+ * between the content and the frame that paints it.
  */
-export function FIRST_CONTENT_SCRIPT(texts) {
+export function FIRST_CONTENT_SCRIPT([texts, message]) {
   const shown = () => {
     // textContent, not innerText: reading it lays nothing out, so the probe costs the page little.
     const body = document.body?.textContent ?? '';
@@ -17,7 +23,7 @@ export function FIRST_CONTENT_SCRIPT(texts) {
     // The frame with the content is painted before the next one's callbacks run.
     requestAnimationFrame(() => {
       requestAnimationFrame(() => {
-        globalThis.firstContentAt = performance.now();
+        console.debug(`${message} ${performance.now()}`);
       });
     });
   });

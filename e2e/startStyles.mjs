@@ -1,14 +1,21 @@
 // The page's start styles (web/startStyles.css): the rules react-native-web inserts into its style
 // sheet by the home screen's first draw. The page carries them in its own <style> element, which
 // the sheet takes over as it starts, so the modules' style sheets find their rules already there.
-/* global document, MutationObserver */
+// And its start fonts (web/startFonts.json): the fonts the first draw's texts are set in, which
+// the page lays out in a hidden element while its scripts load.
+/* global document, getComputedStyle, MutationObserver, Node */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const START_STYLES_FILE = fileURLToPath(new URL('../web/startStyles.css', import.meta.url));
 
+export const START_FONTS_FILE = fileURLToPath(new URL('../web/startFonts.json', import.meta.url));
+
 /** The element react-native-web looks for, and takes over, when its style sheet starts. */
 export const SHEET_ID = 'react-native-stylesheet';
+
+/** The page's hidden element that holds a text in each start font (web/vite.config.mts). */
+export const FONTS_ID = 'orvane-start-fonts';
 
 const HEADER = `/*
  * Written by \`npm run styles\` (web/writeStartStyles.mjs): do not edit. The rules
@@ -84,17 +91,69 @@ function noteInsertedRules(sheetId) {
 }
 
 /**
+ * Notes, when the home screen's title is first on the page, the fonts its texts are set in (each
+ * as a \`font\` value without the line height, which plays no part in finding the font), sorted.
+ */
+function noteFirstDrawFonts() {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('#root h1') === null) return;
+    observer.disconnect();
+    const fonts = new Set();
+    for (const element of document.querySelectorAll('#root *')) {
+      const texts = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      if (!texts.some((node) => node.textContent.trim() !== '')) continue;
+      const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(element);
+      fonts.add(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily.replaceAll('"', "'")}`);
+    }
+    globalThis.startFonts = [...fonts].sort();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The fonts of the home screen's first draw (see noteFirstDrawFonts), on a fresh page and on one
+ * that `seed(page)` gives alarms (and reloads), together. `newPage()` gives a page not yet opened.
+ */
+export async function fontsOfFirstDraws(newPage, url, seed) {
+  const fonts = new Set();
+  for (const seeded of [false, true]) {
+    const page = await newPage();
+    await page.addInitScript(noteFirstDrawFonts);
+    await page.goto(url);
+    if (seeded) await seed(page);
+    const noted = await page.waitForFunction(() => globalThis.startFonts);
+    for (const font of await noted.jsonValue()) fonts.add(font);
+  }
+  return [...fonts].sort();
+}
+
+export function readStartFonts() {
+  return JSON.parse(readFileSync(START_FONTS_FILE, 'utf8')).fonts;
+}
+
+export function writeStartFonts(fonts) {
+  const about =
+    'Written by `npm run styles` (web/writeStartStyles.mjs): do not edit. The fonts the texts ' +
+    "of the home screen's first draw are set in, empty and with alarms; the page lays each out " +
+    'in a hidden element while its scripts load (web/vite.config.mts), so that the first draw ' +
+    'finds them already looked up.';
+  writeFileSync(START_FONTS_FILE, `${JSON.stringify({ about, fonts }, null, 2)}\n`);
+}
+
+/**
  * Opens `url` in `page` (not yet opened) and gives the rules react-native-web inserted into its
  * style sheet by the home screen's first draw, as `{ rules, unknown }` (see noteInsertedRules).
- * `withoutStartStyles` serves the page without its start styles: the rules are then all the ones
- * the start-up modules create.
+ * `withoutStartStyles` serves the page without its start styles (and start fonts): the rules are
+ * then all the ones the start-up modules create.
  */
 export async function rulesInsertedByFirstDraw(page, url, { withoutStartStyles = false } = {}) {
   if (withoutStartStyles) {
-    const element = new RegExp(`<style id="${SHEET_ID}">[\\s\\S]*?</style>`);
+    const sheet = new RegExp(`<style id="${SHEET_ID}">[\\s\\S]*?</style>`);
+    const fonts = new RegExp(`<div id="${FONTS_ID}"[\\s\\S]*?</div>`);
     await page.route(url, async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, body: (await response.text()).replace(element, '') });
+      const body = (await response.text()).replace(sheet, '').replace(fonts, '');
+      await route.fulfill({ response, body });
     });
   }
   await page.addInitScript(noteInsertedRules, SHEET_ID);

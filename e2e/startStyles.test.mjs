@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { alarmRecord, seedAlarms } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
-import { readStartStyles, rulesInsertedByFirstDraw, startStylesOf } from './startStyles.mjs';
+import {
+  FONTS_ID,
+  fontsOfFirstDraws,
+  readStartFonts,
+  readStartStyles,
+  rulesInsertedByFirstDraw,
+  startStylesOf,
+} from './startStyles.mjs';
 
 let harness;
 before(async () => {
@@ -11,6 +19,7 @@ before(async () => {
 after(() => harness?.stop());
 
 const OUT_OF_DATE = 'web/startStyles.css is out of date: run `npm run styles`';
+const FONTS_OUT_OF_DATE = 'web/startFonts.json is out of date: run `npm run styles`';
 
 describe("the page's start styles", () => {
   test('are the rules the start-up modules create by the first draw, which then inserts none again', async () => {
@@ -32,5 +41,24 @@ describe("the page's start styles", () => {
       'the home screen looks the same with and without the start styles',
     );
     assert.deepEqual(harness.pageErrors(page), []);
+  });
+
+  test("lay out the first draw's fonts in a hidden element, which the page shows to no one", async () => {
+    const fonts = await fontsOfFirstDraws(
+      () => harness.newPage(),
+      harness.url(),
+      (page) => seedAlarms(page, [alarmRecord()]),
+    );
+    assert.ok(fonts.length >= 3, `${fonts.length} fonts`);
+    assert.deepEqual(fonts, readStartFonts(), FONTS_OUT_OF_DATE);
+
+    const page = await harness.newPage();
+    await page.goto(harness.url());
+    await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+    const carrier = page.locator(`#${FONTS_ID}`);
+    assert.equal(await carrier.locator('span').count(), fonts.length);
+    assert.equal(await carrier.isVisible(), false);
+    const tree = await page.locator('body').ariaSnapshot();
+    assert.ok(!/\bx\b/.test(tree), `the hidden texts are out of the accessibility tree:\n${tree}`);
   });
 });

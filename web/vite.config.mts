@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const webDir = dirname(fileURLToPath(import.meta.url));
 
@@ -102,28 +102,54 @@ function kitWithoutSideEffects(): Plugin {
 
 const APP_PAGE = resolve(webDir, 'index.html');
 const START_STYLES = resolve(webDir, 'startStyles.css');
+const START_FONTS = resolve(webDir, 'startFonts.json');
 
 /*
  * The app's page carries its start styles (web/startStyles.css, written by `npm run styles`) in
  * the <style> element react-native-web's style sheet looks for when it starts. The sheet takes
  * over the rules it finds there, so the style sheets the home screen's modules create at start-up
- * find their rules in place instead of inserting them one by one before the first draw. Without
- * the file the page is built as before.
+ * find their rules in place instead of inserting them one by one before the first draw.
+ *
+ * It also carries a hidden text in each font the first draw's texts are set in (web/startFonts.json,
+ * written by the same command). The browser lays the page out while its scripts still load, and
+ * finds those fonts then: looking a font up for a weight and size waits for the browser's font
+ * service, and the first draw's layout took most of its time doing so.
+ *
+ * Without the files the page is built as before.
  */
 function startStyles(): Plugin {
   return {
     name: 'orvane-start-styles',
     transformIndexHtml(_html, context) {
-      if (resolve(context.filename) !== APP_PAGE || !existsSync(START_STYLES)) return [];
-      const rules = readFileSync(START_STYLES, 'utf8').replace(/^\/\*[\s\S]*?\*\/\s*/, '');
-      return [
-        {
+      if (resolve(context.filename) !== APP_PAGE) return [];
+      const tags: HtmlTagDescriptor[] = [];
+      if (existsSync(START_STYLES)) {
+        const rules = readFileSync(START_STYLES, 'utf8').replace(/^\/\*[\s\S]*?\*\/\s*/, '');
+        tags.push({
           tag: 'style',
           attrs: { id: 'react-native-stylesheet' },
           children: rules.trim(),
           injectTo: 'head-prepend',
-        },
-      ];
+        });
+      }
+      if (existsSync(START_FONTS)) {
+        const { fonts } = JSON.parse(readFileSync(START_FONTS, 'utf8')) as { fonts: string[] };
+        tags.push({
+          tag: 'div',
+          attrs: {
+            id: 'orvane-start-fonts',
+            'aria-hidden': 'true',
+            style: 'position: absolute; visibility: hidden; pointer-events: none',
+          },
+          children: fonts.map((font) => ({
+            tag: 'span',
+            attrs: { style: `font: ${font}` },
+            children: 'x',
+          })),
+          injectTo: 'body-prepend',
+        });
+      }
+      return tags;
     },
   };
 }

@@ -1,12 +1,17 @@
 // `npm run styles`: builds the browser app, opens it in Chromium without its start styles, and
 // writes the rules react-native-web inserts into its style sheet by the home screen's first draw
-// to web/startStyles.css. Run it after changing a style sheet that the home screen's modules create;
-// the browser tests fail while the file is out of date.
+// to web/startStyles.css, and the fonts that draw's texts are set in (empty, and with alarms) to
+// web/startFonts.json. Run it after changing a style sheet that the home screen's modules create,
+// or a font of its texts; the browser tests fail while either file is out of date.
+import { alarmRecord, seedAlarms } from '../e2e/fixtures.mjs';
 import { startHarness } from '../e2e/harness.mjs';
 import {
+  fontsOfFirstDraws,
   rulesInsertedByFirstDraw,
+  START_FONTS_FILE,
   START_STYLES_FILE,
   startStylesOf,
+  writeStartFonts,
   writeStartStyles,
 } from '../e2e/startStyles.mjs';
 
@@ -19,6 +24,14 @@ try {
   const rules = startStylesOf(inserted);
   writeStartStyles(rules);
   console.log(`${rules.length} rules written to ${START_STYLES_FILE}`);
+
+  const fonts = await fontsOfFirstDraws(
+    () => harness.newPage(),
+    harness.url(),
+    (listed) => seedAlarms(listed, [alarmRecord()]),
+  );
+  writeStartFonts(fonts);
+  console.log(`${fonts.length} fonts written to ${START_FONTS_FILE}`);
 } finally {
   await harness.stop();
 }

@@ -7,6 +7,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { alarmRecord, seedAlarms } from './fixtures.mjs';
+
 export const START_STYLES_FILE = fileURLToPath(new URL('../web/startStyles.css', import.meta.url));
 
 export const START_FONTS_FILE = fileURLToPath(new URL('../web/startFonts.json', import.meta.url));
@@ -16,6 +18,9 @@ export const SHEET_ID = 'react-native-stylesheet';
 
 /** The page's hidden element that holds a text in each start font (web/vite.config.mts). */
 export const FONTS_ID = 'orvane-start-fonts';
+
+/** On the page once the home screen's first draw is: its title. */
+const FIRST_DRAWN = '#root h1';
 
 const HEADER = `/*
  * Written by \`npm run styles\` (web/writeStartStyles.mjs): do not edit. The rules
@@ -59,7 +64,7 @@ export function writeStartStyles(rules) {
  * differ (a child combinator, which the browser writes with spaces), which a taken-over sheet
  * does not know and inserts again.
  */
-function noteInsertedRules(sheetId) {
+function noteInsertedRules([sheetId, firstDrawn]) {
   const { CSSStyleSheet } = globalThis;
   const insertRule = CSSStyleSheet.prototype.insertRule;
   const rules = [];
@@ -81,7 +86,7 @@ function noteInsertedRules(sheetId) {
     return scratch.cssRules[0].cssText;
   };
   const observer = new MutationObserver(() => {
-    if (document.querySelector('#root h1') === null) return;
+    if (document.querySelector(firstDrawn) === null) return;
     observer.disconnect();
     CSSStyleSheet.prototype.insertRule = insertRule;
     const unknown = rules.filter((rule) => selectorOf(writtenBack(rule)) !== selectorOf(rule));
@@ -94,9 +99,9 @@ function noteInsertedRules(sheetId) {
  * Notes, when the home screen's title is first on the page, the fonts its texts are set in (each
  * as a \`font\` value without the line height, which plays no part in finding the font), sorted.
  */
-function noteFirstDrawFonts() {
+function noteFirstDrawFonts(firstDrawn) {
   const observer = new MutationObserver(() => {
-    if (document.querySelector('#root h1') === null) return;
+    if (document.querySelector(firstDrawn) === null) return;
     observer.disconnect();
     const fonts = new Set();
     for (const element of document.querySelectorAll('#root *')) {
@@ -112,15 +117,15 @@ function noteFirstDrawFonts() {
 
 /**
  * The fonts of the home screen's first draw (see noteFirstDrawFonts), on a fresh page and on one
- * that `seed(page)` gives alarms (and reloads), together. `newPage()` gives a page not yet opened.
+ * given an alarm (and reloaded), together. `newPage()` gives a page not yet opened.
  */
-export async function fontsOfFirstDraws(newPage, url, seed) {
+export async function fontsOfFirstDraws(newPage, url) {
   const fonts = new Set();
   for (const seeded of [false, true]) {
     const page = await newPage();
-    await page.addInitScript(noteFirstDrawFonts);
+    await page.addInitScript(noteFirstDrawFonts, FIRST_DRAWN);
     await page.goto(url);
-    if (seeded) await seed(page);
+    if (seeded) await seedAlarms(page, [alarmRecord()]);
     const noted = await page.waitForFunction(() => globalThis.startFonts);
     for (const font of await noted.jsonValue()) fonts.add(font);
   }
@@ -156,7 +161,7 @@ export async function rulesInsertedByFirstDraw(page, url, { withoutStartStyles =
       await route.fulfill({ response, body });
     });
   }
-  await page.addInitScript(noteInsertedRules, SHEET_ID);
+  await page.addInitScript(noteInsertedRules, [SHEET_ID, FIRST_DRAWN]);
   await page.goto(url);
   const rules = await page.waitForFunction(() => globalThis.startRules);
   return rules.jsonValue();

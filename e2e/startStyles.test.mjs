@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { alarmRecord, seedAlarms } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
 import {
   FONTS_ID,
@@ -44,11 +43,7 @@ describe("the page's start styles", () => {
   });
 
   test("lay out the first draw's fonts in a hidden element, which the page shows to no one", async () => {
-    const fonts = await fontsOfFirstDraws(
-      () => harness.newPage(),
-      harness.url(),
-      (page) => seedAlarms(page, [alarmRecord()]),
-    );
+    const fonts = await fontsOfFirstDraws(() => harness.newPage(), harness.url());
     assert.ok(fonts.length >= 3, `${fonts.length} fonts`);
     assert.deepEqual(fonts, readStartFonts(), FONTS_OUT_OF_DATE);
 

@@ -105,15 +105,16 @@ export function holdsElement(children: unknown): boolean {
 
 /**
  * The element as react-native-web's createElement draws it, but without the locale provider it
- * puts around an element that has `dir` when nothing below could read the provider: a text of
- * plain strings draws two components fewer.
+ * puts around an element that has `dir` when nothing below could read the provider (`nested`,
+ * whether the children hold an element): a text of plain strings draws two components fewer.
  */
 export function drawHost(
   component: 'div' | 'span',
   element: Record<string, unknown>,
   options: { writingDirection: 'ltr' | 'rtl' },
+  nested = holdsElement(element.children),
 ): ReactNode {
-  if (holdsElement(element.children)) return createDOMElement(component, element, options);
+  if (nested) return createDOMElement(component, element, options);
   const host = AccessibilityUtil.propsToAccessibilityComponent(element) || component;
   return createElement(host, createDOMProps(host, element, options));
 }

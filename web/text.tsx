@@ -151,12 +151,13 @@ export function Text(given: TextProps) {
     onPress && styles.pressable,
   ];
   element.ref = setRef;
-  const text = drawHost(hasTextAncestor ? 'span' : 'div', element, { writingDirection });
+  const nested = holdsElement(element.children);
+  const text = drawHost(hasTextAncestor ? 'span' : 'div', element, { writingDirection }, nested);
   if (hasTextAncestor) return text;
   // Only a text nested in this one reads that it has a text above it.
   return (
     <Fragment>
-      {holdsElement(element.children) ? (
+      {nested ? (
         <TextAncestorContext.Provider value={true}>{text}</TextAncestorContext.Provider>
       ) : (
         text

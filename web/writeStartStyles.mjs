@@ -3,7 +3,6 @@
 // to web/startStyles.css, and the fonts that draw's texts are set in (empty, and with alarms) to
 // web/startFonts.json. Run it after changing a style sheet that the home screen's modules create,
 // or a font of its texts; the browser tests fail while either file is out of date.
-import { alarmRecord, seedAlarms } from '../e2e/fixtures.mjs';
 import { startHarness } from '../e2e/harness.mjs';
 import {
   fontsOfFirstDraws,
@@ -25,11 +24,7 @@ try {
   writeStartStyles(rules);
   console.log(`${rules.length} rules written to ${START_STYLES_FILE}`);
 
-  const fonts = await fontsOfFirstDraws(
-    () => harness.newPage(),
-    harness.url(),
-    (listed) => seedAlarms(listed, [alarmRecord()]),
-  );
+  const fonts = await fontsOfFirstDraws(() => harness.newPage(), harness.url());
   writeStartFonts(fonts);
   console.log(`${fonts.length} fonts written to ${START_FONTS_FILE}`);
 } finally {

@@ -57,3 +57,21 @@ describe("the page's start styles", () => {
     assert.ok(!/\bx\b/.test(tree), `the hidden texts are out of the accessibility tree:\n${tree}`);
   });
 });
+
+describe("the page's own styles", () => {
+  test('come in the page itself, so no linked sheet holds back its first frame', async () => {
+    const page = await harness.newPage();
+    const sheets = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') sheets.push(request.url());
+    });
+    await page.goto(harness.url());
+    await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+    assert.deepEqual(sheets, []);
+    assert.equal(await page.locator('link[rel="stylesheet"]').count(), 0);
+    // page.css: the app keeps a phone's width on a wide window.
+    const width = await page.locator('#root').evaluate((root) => getComputedStyle(root).maxWidth);
+    assert.equal(width, '480px');
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+});

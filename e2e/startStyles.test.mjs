@@ -1,9 +1,11 @@
+/* global getComputedStyle */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startHarness } from './harness.mjs';
 import {
   FONTS_ID,
+  SHEET_ID,
   fontsOfFirstDraws,
   readStartFonts,
   readStartStyles,
@@ -40,6 +42,19 @@ describe("the page's start styles", () => {
       'the home screen looks the same with and without the start styles',
     );
     assert.deepEqual(harness.pageErrors(page), []);
+  });
+
+  test('hold one rule a line, each kept by the browser, so the sheet takes them over line by line', async () => {
+    const page = await harness.newPage();
+    // Only the page itself: the sheet reads its element before any module inserts a rule.
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(harness.url());
+    const { lines, rules } = await page.locator(`#${SHEET_ID}`).evaluate((element) => ({
+      lines: element.textContent.split('\n').length,
+      rules: element.sheet.cssRules.length,
+    }));
+    assert.equal(lines, readStartStyles().length);
+    assert.equal(rules, lines, 'as many rules in the browser as lines in the element');
   });
 
   test("lay out the first draw's fonts in a hidden element, which the page shows to no one", async () => {

@@ -14,11 +14,12 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { StyleSheet, View, Pressable as WebPressable } from 'react-native-web';
+import { View, Pressable as WebPressable } from 'react-native-web';
 import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs/index.js';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents/index.js';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
+import { StyleSheet } from './styleSheet';
 
 type Handler = ((event: never) => void) | null | undefined;
 

@@ -9,8 +9,8 @@
  * touch that scrolled, and the responder system ends a press in any element that scrolls.
  */
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native-web';
 
+import { StyleSheet } from './styleSheet';
 import { View } from './view';
 
 interface ScrollFrameProps {

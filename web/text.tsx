@@ -17,7 +17,7 @@
  * react-native-web's Text: the app's texts keep such props from draw to draw.
  */
 import { Fragment, useCallback, useContext, type ComponentType, type Ref } from 'react';
-import { StyleSheet, Text as WebText } from 'react-native-web';
+import { Text as WebText } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
@@ -31,6 +31,7 @@ import {
   RESPONDER_PROPS,
   useHostRef,
 } from './hostProps';
+import { StyleSheet } from './styleSheet';
 
 interface TextProps extends AccessibleProps {
   children?: unknown;

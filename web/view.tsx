@@ -12,7 +12,7 @@
  * react-native-web's View: the app's views keep such props from draw to draw.
  */
 import { useContext, type ComponentType, type Ref } from 'react';
-import { StyleSheet, View as WebView } from 'react-native-web';
+import { View as WebView } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
 
@@ -25,6 +25,7 @@ import {
   RESPONDER_PROPS,
   useHostRef,
 } from './hostProps';
+import { StyleSheet } from './styleSheet';
 
 interface ViewProps extends AccessibleProps {
   children?: unknown;

@@ -156,6 +156,60 @@ function startStyles(): Plugin {
   };
 }
 
+const ORDERED_SHEET = '/react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js';
+const RULES_READ_BACK =
+  'Array.from(sheet.cssRules).forEach((cssRule, i) => {\n' +
+  '\t\t\tconst cssText = cssRule.cssText;\n' +
+  '\t\t\tif (cssText.indexOf("stylesheet-group") > -1) {\n' +
+  '\t\t\t\tgroup = decodeGroupRule(cssRule);';
+const RULES_FROM_LINES =
+  'orvaneRuleTexts(sheet).forEach((cssText, i) => {\n' +
+  '\t\t\tif (cssText.indexOf("stylesheet-group") > -1) {\n' +
+  '\t\t\t\tgroup = Number(cssText.split(groupPattern)[1]);';
+const RULE_TEXTS = `
+function orvaneRuleTexts(sheet) {
+\tconst lines = sheet.ownerNode?.textContent?.split("\\n") ?? [];
+\treturn lines.length === sheet.cssRules.length ? lines : Array.from(sheet.cssRules, (rule) => rule.cssText);
+}
+`;
+
+/*
+ * react-native-web's style sheet takes over the rules it finds in its <style> element by asking
+ * the browser for each rule's text (cssText), about 2 ms for the start styles. The page wrote that
+ * element itself, one rule a line (startStyles above), so the sheet reads its lines instead when
+ * there are as many lines as the browser has rules, and asks the browser as before otherwise.
+ */
+function styleSheetReadsItsLines(): Plugin {
+  return {
+    name: 'orvane-style-sheet-reads-its-lines',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith(ORDERED_SHEET)) return null;
+      if (!code.includes(RULES_READ_BACK)) {
+        this.error('react-native-web reads its style sheet back differently: update this plugin');
+      }
+      return { code: code.replace(RULES_READ_BACK, RULES_FROM_LINES) + RULE_TEXTS, map: null };
+    },
+  };
+}
+
+/*
+ * The first use of the page's localStorage opens the storage area, a synchronous round trip to the
+ * browser of about a millisecond that the start-up modules used to pay. A line of script at the end
+ * of the page opens it while the scripts still load.
+ */
+function storageOpenedEarly(): Plugin {
+  return {
+    name: 'orvane-storage-opened-early',
+    transformIndexHtml(_html, context) {
+      if (resolve(context.filename) !== APP_PAGE) return [];
+      return [
+        { tag: 'script', children: 'try { localStorage.length; } catch {}', injectTo: 'body' },
+      ];
+    },
+  };
+}
+
 /*
  * The page's own style sheets (page.css and overlays.css, a few KB) go into the page as a <style>
  * element instead of a linked file. A linked sheet holds back the page's first frame until it has
@@ -202,6 +256,8 @@ export default defineConfig(({ mode }) => ({
     laterScreens(),
     kitWithoutSideEffects(),
     startStyles(),
+    styleSheetReadsItsLines(),
+    storageOpenedEarly(),
     pageStylesInPage(),
     react(),
   ],

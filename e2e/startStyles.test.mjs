@@ -57,6 +57,21 @@ describe("the page's start styles", () => {
     assert.equal(rules, lines, 'as many rules in the browser as lines in the element');
   });
 
+  test('leave out the rules the browser does not know, so starting throws no exception, caught or not', async () => {
+    const page = await harness.newPage();
+    const debug = await page.context().newCDPSession(page);
+    const thrown = [];
+    debug.on('Debugger.paused', (event) => {
+      thrown.push(event.data?.description?.split('\n')[0] ?? event.reason);
+      void debug.send('Debugger.resume');
+    });
+    await debug.send('Debugger.enable');
+    await debug.send('Debugger.setPauseOnExceptions', { state: 'all' });
+    await page.goto(harness.url());
+    await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+    assert.deepEqual(thrown, []);
+  });
+
   test("lay out the first draw's fonts in a hidden element, which the page shows to no one", async () => {
     const fonts = await fontsOfFirstDraws(() => harness.newPage(), harness.url());
     assert.ok(fonts.length >= 3, `${fonts.length} fonts`);

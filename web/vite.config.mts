@@ -193,6 +193,38 @@ function styleSheetReadsItsLines(): Plugin {
   };
 }
 
+const SHEET_START = '/react-native-web/dist/exports/StyleSheet/dom/index.js';
+const FIREFOX_RULE = '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",';
+const RULE_IF_KNOWN = `...orvaneIfKnown(${FIREFOX_RULE.slice(0, -1)}),`;
+const IF_KNOWN = `
+function orvaneIfKnown(rule) {
+\tconst selectors = rule.slice(0, rule.indexOf("{")).split(",");
+\tconst known = typeof CSS === "undefined" || selectors.every((selector) => CSS.supports(\`selector(\${selector})\`));
+\treturn known ? [rule] : [];
+}
+`;
+
+/*
+ * react-native-web starts its style sheet with a reset for Firefox's buttons, whose selector other
+ * browsers do not know: inserting it throws, on every start. With a debugger attached (developer
+ * tools, or the browser tests' driver) each exception has the engine work out source positions for
+ * the scripts on the stack, some 5 to 10 ms. The rule now goes in only where the browser knows its
+ * selectors.
+ */
+function sheetStartsWithKnownRules(): Plugin {
+  return {
+    name: 'orvane-sheet-starts-with-known-rules',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith(SHEET_START)) return null;
+      if (!code.includes(FIREFOX_RULE)) {
+        this.error("react-native-web's first rules changed: update this plugin");
+      }
+      return { code: code.replace(FIREFOX_RULE, RULE_IF_KNOWN) + IF_KNOWN, map: null };
+    },
+  };
+}
+
 /*
  * The first use of the page's localStorage opens the storage area, a synchronous round trip to the
  * browser of about a millisecond that the start-up modules used to pay. A line of script at the end
@@ -257,6 +289,7 @@ export default defineConfig(({ mode }) => ({
     kitWithoutSideEffects(),
     startStyles(),
     styleSheetReadsItsLines(),
+    sheetStartsWithKnownRules(),
     storageOpenedEarly(),
     pageStylesInPage(),
     react(),

@@ -173,25 +173,46 @@ function orvaneRuleTexts(sheet) {
 }
 `;
 
+interface ModulePatch {
+  /** The end of the module's path. */
+  file: string;
+  find: string;
+  replace: string;
+  /** Declarations the replacement uses, added at the module's end. */
+  declarations: string;
+}
+
+/**
+ * Rewrites a snippet of a package's module in the build. Should the package change the snippet,
+ * the build fails rather than going on without the patch.
+ */
+function patchModule(name: string, patch: ModulePatch): Plugin {
+  return {
+    name,
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith(patch.file)) return null;
+      if (!code.includes(patch.find)) {
+        this.error(`${patch.file} no longer holds the code ${name} rewrites: update the patch`);
+      }
+      return { code: code.replace(patch.find, patch.replace) + patch.declarations, map: null };
+    },
+  };
+}
+
 /*
  * react-native-web's style sheet takes over the rules it finds in its <style> element by asking
  * the browser for each rule's text (cssText), about 2 ms for the start styles. The page wrote that
  * element itself, one rule a line (startStyles above), so the sheet reads its lines instead when
  * there are as many lines as the browser has rules, and asks the browser as before otherwise.
  */
-function styleSheetReadsItsLines(): Plugin {
-  return {
-    name: 'orvane-style-sheet-reads-its-lines',
-    apply: 'build',
-    transform(code, id) {
-      if (!id.endsWith(ORDERED_SHEET)) return null;
-      if (!code.includes(RULES_READ_BACK)) {
-        this.error('react-native-web reads its style sheet back differently: update this plugin');
-      }
-      return { code: code.replace(RULES_READ_BACK, RULES_FROM_LINES) + RULE_TEXTS, map: null };
-    },
-  };
-}
+const styleSheetReadsItsLines = (): Plugin =>
+  patchModule('orvane-style-sheet-reads-its-lines', {
+    file: ORDERED_SHEET,
+    find: RULES_READ_BACK,
+    replace: RULES_FROM_LINES,
+    declarations: RULE_TEXTS,
+  });
 
 const SHEET_START = '/react-native-web/dist/exports/StyleSheet/dom/index.js';
 const FIREFOX_RULE = '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}",';
@@ -211,19 +232,13 @@ function orvaneIfKnown(rule) {
  * the scripts on the stack, some 5 to 10 ms. The rule now goes in only where the browser knows its
  * selectors.
  */
-function sheetStartsWithKnownRules(): Plugin {
-  return {
-    name: 'orvane-sheet-starts-with-known-rules',
-    apply: 'build',
-    transform(code, id) {
-      if (!id.endsWith(SHEET_START)) return null;
-      if (!code.includes(FIREFOX_RULE)) {
-        this.error("react-native-web's first rules changed: update this plugin");
-      }
-      return { code: code.replace(FIREFOX_RULE, RULE_IF_KNOWN) + IF_KNOWN, map: null };
-    },
-  };
-}
+const sheetStartsWithKnownRules = (): Plugin =>
+  patchModule('orvane-sheet-starts-with-known-rules', {
+    file: SHEET_START,
+    find: FIREFOX_RULE,
+    replace: RULE_IF_KNOWN,
+    declarations: IF_KNOWN,
+  });
 
 /*
  * The first use of the page's localStorage opens the storage area, a synchronous round trip to the

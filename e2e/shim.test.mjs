@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -119,4 +119,26 @@ describe('the web stand-ins for alert, toast and permissions', () => {
       assert.equal(answer, result);
     });
   }
+});
+
+describe('the line icons', () => {
+  test('draw their outlines as SVG shapes, painted by the icon', async () => {
+    const page = await openApp(harness);
+    const icon = page.getByRole('button', { name: 'Open menu' }).locator('svg');
+    const shapes = await icon.evaluate((svg) =>
+      [...svg.children].map((shape) => ({
+        svg: shape.namespaceURI === 'http://www.w3.org/2000/svg',
+        drawn: shape.getBBox().width > 0,
+        stroke: getComputedStyle(shape).stroke,
+      })),
+    );
+    assert.ok(shapes.length >= 1);
+    const stroke = await icon.evaluate((svg) => getComputedStyle(svg).stroke);
+    assert.notEqual(stroke, 'none');
+    assert.deepEqual(
+      shapes,
+      shapes.map(() => ({ svg: true, drawn: true, stroke })),
+    );
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
 });

@@ -94,13 +94,18 @@ function serve(dir) {
 
 /**
  * Gzipped bytes of the scripts and styles the page had asked for when its first content showed,
- * the styles the page itself carries (its <style> elements) included.
+ * the styles and scripts the page itself carries (its <style> elements, and its <script> elements
+ * with a body, data included) included.
  */
 function startupBytes(dir, file, resources, firstContent) {
   const html = readFileSync(join(dir, file), 'utf8');
   let bytes = 0;
-  for (const [, css] of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
-    bytes += gzipSync(css, { level: 9 }).length;
+  const inPage = [
+    ...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g),
+    ...html.matchAll(/<script[^>]*>([\s\S]+?)<\/script>/g),
+  ];
+  for (const [, text] of inPage) {
+    bytes += gzipSync(text, { level: 9 }).length;
   }
   for (const entry of resources) {
     if (entry.startTime > firstContent) continue;
@@ -161,7 +166,7 @@ async function startup(browser, base, dirs) {
   return [
     ratioLine('start-up: gzipped JS+CSS, app / bare page', sizeRatio, '<= 1.5x', sizeRatio <= 1.5),
     `    app ${(bytes.app / 1024).toFixed(1)} KB, bare page ${(bytes.bare / 1024).toFixed(1)} KB ` +
-      `(scripts and styles requested before the first content, and the page's own styles)`,
+      `(scripts and styles requested before the first content, and those the page itself carries)`,
     ratioLine(
       'start-up: first home-screen content / bare first text',
       timeRatio,

@@ -13,11 +13,18 @@ export const START_STYLES_FILE = fileURLToPath(new URL('../web/startStyles.css',
 
 export const START_FONTS_FILE = fileURLToPath(new URL('../web/startFonts.json', import.meta.url));
 
+export const START_COMPILED_FILE = fileURLToPath(
+  new URL('../web/startCompiled.json', import.meta.url),
+);
+
 /** The element react-native-web looks for, and takes over, when its style sheet starts. */
 export const SHEET_ID = 'react-native-stylesheet';
 
 /** The page's hidden element that holds a text in each start font (web/vite.config.mts). */
 export const FONTS_ID = 'orvane-start-fonts';
+
+/** The page's element that holds what the start styles compile to (web/vite.config.mts). */
+export const COMPILED_ID = 'orvane-start-compiled';
 
 /** On the page once the home screen's first draw is: its title. */
 const FIRST_DRAWN = '#root h1';
@@ -53,6 +60,50 @@ export function writeStartStyles(rules) {
   writeFileSync(START_STYLES_FILE, `${HEADER}${rules.join('\n')}\n`);
 }
 
+const escapeName = (name) => name.replace(/[^\w-]/g, '\\$&');
+
+/**
+ * What the page carries of `compiled` (see noteInsertedRules): the styles every rule of whose
+ * classes the page carries too, with the keyframes those rules name. A style found there inserts
+ * no rules, so one whose rules the page lacks is left to compile as before.
+ */
+export function startCompiledOf({ rules, unknown, compiled }) {
+  const carried = new Set(startStylesOf({ rules, unknown }));
+  const carriedAll = (name) => {
+    const own = rules.filter((rule) => new RegExp(`^\\.${escapeName(name)}(?![\\w-])`).test(rule));
+    const keyframes = own.flatMap((rule) =>
+      [...rule.matchAll(/animation-name:([^;}]+)/g)].flatMap(([, names]) => names.split(',')),
+    );
+    const needed = [
+      ...own,
+      ...keyframes.map((frames) => rules.find((rule) => rule.startsWith(`@keyframes ${frames}{`))),
+    ];
+    return own.length > 0 && needed.every((rule) => rule !== undefined && carried.has(rule));
+  };
+  const classesOf = (style) =>
+    Object.entries(style)
+      .filter(([name]) => !name.startsWith('$$css'))
+      .flatMap(([, value]) => (Array.isArray(value) ? value : [value]))
+      .filter((value) => typeof value === 'string');
+  const kept = Object.entries(compiled)
+    .filter(([, style]) => style !== null && classesOf(style).every(carriedAll))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(kept);
+}
+
+export function readStartCompiled() {
+  return JSON.parse(readFileSync(START_COMPILED_FILE, 'utf8')).styles;
+}
+
+export function writeStartCompiled(styles) {
+  const about =
+    'Written by `npm run styles` (web/writeStartStyles.mjs): do not edit. What the styles the ' +
+    'home screen\'s first draw compiles compile to, under their declarations (after "raw" for a ' +
+    'reset), for those whose rules web/startStyles.css holds; the page carries them ' +
+    "(web/vite.config.mts), and react-native-web's create takes them instead of compiling.";
+  writeFileSync(START_COMPILED_FILE, `${JSON.stringify({ about, styles }, null, 2)}\n`);
+}
+
 /**
  * Notes, in the task that first puts the home screen's title on the page, the rules
  * react-native-web inserted into its style sheet until then: their text as react-native-web wrote
@@ -63,6 +114,11 @@ export function writeStartStyles(rules) {
  * inserted rule by its selector as react-native-web wrote it: `unknown` are the rules whose two
  * differ (a child combinator, which the browser writes with spaces), which a taken-over sheet
  * does not know and inserts again.
+ *
+ * `compiled` holds what each style compiled by then compiled to, as react-native-web's create
+ * files it (its map from a style to its classes), under the key the page looks it up by: the
+ * style's declarations, after "raw" for a reset. Null marks a key whose styles compiled to two
+ * different answers.
  */
 function noteInsertedRules([sheetId, firstDrawn]) {
   const { CSSStyleSheet } = globalThis;
@@ -85,12 +141,26 @@ function noteInsertedRules([sheetId, firstDrawn]) {
     insertRule.call(scratch, rule, 0);
     return scratch.cssRules[0].cssText;
   };
+  const { WeakMap } = globalThis;
+  const file = WeakMap.prototype.set;
+  const compiled = {};
+  WeakMap.prototype.set = function noted(style, classes) {
+    if (classes?.$$css === true && typeof style === 'object' && style.$$css !== true) {
+      const names = Object.keys(classes).filter((name) => name !== '$$css');
+      const reset = names.length === 1 && names[0].startsWith('css-');
+      const key = `${reset ? 'raw' : ''}${JSON.stringify(style)}`;
+      const answer = JSON.stringify(classes);
+      compiled[key] = key in compiled && JSON.stringify(compiled[key]) !== answer ? null : classes;
+    }
+    return file.call(this, style, classes);
+  };
   const observer = new MutationObserver(() => {
     if (document.querySelector(firstDrawn) === null) return;
     observer.disconnect();
     CSSStyleSheet.prototype.insertRule = insertRule;
+    WeakMap.prototype.set = file;
     const unknown = rules.filter((rule) => selectorOf(writtenBack(rule)) !== selectorOf(rule));
-    globalThis.startRules = { rules, unknown };
+    globalThis.startRules = { rules, unknown, compiled: JSON.parse(JSON.stringify(compiled)) };
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -148,16 +218,22 @@ export function writeStartFonts(fonts) {
 /**
  * Opens `url` in `page` (not yet opened) and gives the rules react-native-web inserted into its
  * style sheet by the home screen's first draw, as `{ rules, unknown }` (see noteInsertedRules).
- * `withoutStartStyles` serves the page without its start styles (and start fonts): the rules are
- * then all the ones the start-up modules create.
+ * `withoutStartStyles` serves the page without its start styles (and their compiled classes, and
+ * the start fonts): the rules are then all the ones the start-up modules create.
  */
 export async function rulesInsertedByFirstDraw(page, url, { withoutStartStyles = false } = {}) {
   if (withoutStartStyles) {
     const sheet = new RegExp(`<style id="${SHEET_ID}">[\\s\\S]*?</style>`);
     const fonts = new RegExp(`<div id="${FONTS_ID}"[\\s\\S]*?</div>`);
+    const compiled = new RegExp(
+      `<script type="application/json" id="${COMPILED_ID}">[\\s\\S]*?</script>`,
+    );
     await page.route(url, async (route) => {
       const response = await route.fetch();
-      const body = (await response.text()).replace(sheet, '').replace(fonts, '');
+      const body = (await response.text())
+        .replace(sheet, '')
+        .replace(fonts, '')
+        .replace(compiled, '');
       await route.fulfill({ response, body });
     });
   }

@@ -7,9 +7,11 @@ import {
   FONTS_ID,
   SHEET_ID,
   fontsOfFirstDraws,
+  readStartCompiled,
   readStartFonts,
   readStartStyles,
   rulesInsertedByFirstDraw,
+  startCompiledOf,
   startStylesOf,
 } from './startStyles.mjs';
 
@@ -21,6 +23,7 @@ after(() => harness?.stop());
 
 const OUT_OF_DATE = 'web/startStyles.css is out of date: run `npm run styles`';
 const FONTS_OUT_OF_DATE = 'web/startFonts.json is out of date: run `npm run styles`';
+const COMPILED_OUT_OF_DATE = 'web/startCompiled.json is out of date: run `npm run styles`';
 
 describe("the page's start styles", () => {
   test('are the rules the start-up modules create by the first draw, which then inserts none again', async () => {
@@ -30,6 +33,9 @@ describe("the page's start styles", () => {
     });
     assert.ok(created.rules.length > 100, `${created.rules.length} rules created`);
     assert.deepEqual(startStylesOf(created), readStartStyles(), OUT_OF_DATE);
+    const compiled = startCompiledOf(created);
+    assert.ok(Object.keys(compiled).length > 30, `${Object.keys(compiled).length} compiled styles`);
+    assert.deepEqual(compiled, readStartCompiled(), COMPILED_OUT_OF_DATE);
 
     // Carried by the page, the rules are not inserted again: only the few the sheet cannot know.
     const page = await harness.newPage();

@@ -105,12 +105,17 @@ function kitWithoutSideEffects(): Plugin {
 const APP_PAGE = resolve(webDir, 'index.html');
 const START_STYLES = resolve(webDir, 'startStyles.css');
 const START_FONTS = resolve(webDir, 'startFonts.json');
+const START_COMPILED = resolve(webDir, 'startCompiled.json');
 
 /*
  * The app's page carries its start styles (web/startStyles.css, written by `npm run styles`) in
  * the <style> element react-native-web's style sheet looks for when it starts. The sheet takes
  * over the rules it finds there, so the style sheets the home screen's modules create at start-up
  * find their rules in place instead of inserting them one by one before the first draw.
+ *
+ * With them go the classes those styles compile to (web/startCompiled.json, written by the same
+ * command), which react-native-web's create then takes instead of compiling the styles again: see
+ * startStylesCompiled below.
  *
  * It also carries a hidden text in each font the first draw's texts are set in (web/startFonts.json,
  * written by the same command). The browser lays the page out while its scripts still load, and
@@ -131,6 +136,16 @@ function startStyles(): Plugin {
           tag: 'style',
           attrs: { id: 'react-native-stylesheet' },
           children: rules.trim(),
+          injectTo: 'head-prepend',
+        });
+      }
+      if (existsSync(START_COMPILED)) {
+        const { styles } = JSON.parse(readFileSync(START_COMPILED, 'utf8')) as { styles: object };
+        tags.push({
+          tag: 'script',
+          attrs: { type: 'application/json', id: 'orvane-start-compiled' },
+          // As data in a script element: no "</script>" may end it early.
+          children: JSON.stringify(styles).replace(/</g, '\\u003c'),
           injectTo: 'head-prepend',
         });
       }
@@ -176,15 +191,15 @@ function orvaneRuleTexts(sheet) {
 interface ModulePatch {
   /** The end of the module's path. */
   file: string;
-  find: string;
-  replace: string;
-  /** Declarations the replacement uses, added at the module's end. */
+  /** Each snippet and what it becomes. */
+  replacements: [find: string, replace: string][];
+  /** Declarations the replacements use, added at the module's end. */
   declarations: string;
 }
 
 /**
- * Rewrites a snippet of a package's module in the build. Should the package change the snippet,
- * the build fails rather than going on without the patch.
+ * Rewrites snippets of a package's module in the build. Should the package change a snippet, the
+ * build fails rather than going on without the patch.
  */
 function patchModule(name: string, patch: ModulePatch): Plugin {
   return {
@@ -192,10 +207,14 @@ function patchModule(name: string, patch: ModulePatch): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!id.endsWith(patch.file)) return null;
-      if (!code.includes(patch.find)) {
-        this.error(`${patch.file} no longer holds the code ${name} rewrites: update the patch`);
+      let patched = code;
+      for (const [find, replace] of patch.replacements) {
+        if (!patched.includes(find)) {
+          this.error(`${patch.file} no longer holds the code ${name} rewrites: update the patch`);
+        }
+        patched = patched.replace(find, () => replace);
       }
-      return { code: code.replace(patch.find, patch.replace) + patch.declarations, map: null };
+      return { code: patched + patch.declarations, map: null };
     },
   };
 }
@@ -209,8 +228,7 @@ function patchModule(name: string, patch: ModulePatch): Plugin {
 const styleSheetReadsItsLines = (): Plugin =>
   patchModule('orvane-style-sheet-reads-its-lines', {
     file: ORDERED_SHEET,
-    find: RULES_READ_BACK,
-    replace: RULES_FROM_LINES,
+    replacements: [[RULES_READ_BACK, RULES_FROM_LINES]],
     declarations: RULE_TEXTS,
   });
 
@@ -235,9 +253,54 @@ function orvaneIfKnown(rule) {
 const sheetStartsWithKnownRules = (): Plugin =>
   patchModule('orvane-sheet-starts-with-known-rules', {
     file: SHEET_START,
-    find: FIREFOX_RULE,
-    replace: RULE_IF_KNOWN,
+    replacements: [[FIREFOX_RULE, RULE_IF_KNOWN]],
     declarations: IF_KNOWN,
+  });
+
+const SHEET_CREATE = '/react-native-web/dist/exports/StyleSheet/index.js';
+const ATOMIC_COMPILE =
+  'function compileAndInsertAtomic(style) {\n' +
+  '\tconst [compiledStyle, compiledOrderedRules] = atomic(preprocess(style, atomicPreprocessOptions));';
+const RESET_COMPILE =
+  'function compileAndInsertReset(style, key) {\n' +
+  '\tconst [compiledStyle, compiledOrderedRules] = classic(style, key);';
+const ATOMIC_OR_START = ATOMIC_COMPILE.replace(
+  '\n',
+  '\n\tconst started = orvaneStartStyle(style, "");\n\tif (started !== undefined) return started;\n',
+);
+const RESET_OR_START = RESET_COMPILE.replace(
+  '\n',
+  '\n\tconst started = orvaneStartStyle(style, "raw");\n\tif (started !== undefined) return started;\n',
+);
+const START_STYLE = `
+function orvaneStartStyle(style, kind) {
+\tif (orvaneStartStyle.styles === undefined) {
+\t\tconst element = typeof document === "undefined" ? null : document.getElementById("orvane-start-compiled");
+\t\torvaneStartStyle.styles = element === null ? null : JSON.parse(element.textContent);
+\t}
+\tconst styles = orvaneStartStyle.styles;
+\tif (styles === null) return undefined;
+\tconst key = kind + JSON.stringify(style);
+\treturn Object.hasOwn(styles, key) ? styles[key] : undefined;
+}
+`;
+
+/*
+ * Compiling a style into atomic classes (its declarations expanded, each hashed to a class name)
+ * took react-native-web some 10 ms for the first draw's fifty styles, most of it the compiler's
+ * code running for the first time. The page carries what those styles compile to
+ * (web/startCompiled.json, beside the start styles that hold their rules): create takes a style's
+ * classes from there when the style is one of them, by its declarations, and compiles it as before
+ * otherwise. A style found there inserts no rules, since the page already holds them.
+ */
+const startStylesCompiled = (): Plugin =>
+  patchModule('orvane-start-styles-compiled', {
+    file: SHEET_CREATE,
+    replacements: [
+      [ATOMIC_COMPILE, ATOMIC_OR_START],
+      [RESET_COMPILE, RESET_OR_START],
+    ],
+    declarations: START_STYLE,
   });
 
 /*
@@ -305,6 +368,7 @@ export default defineConfig(({ mode }) => ({
     startStyles(),
     styleSheetReadsItsLines(),
     sheetStartsWithKnownRules(),
+    startStylesCompiled(),
     storageOpenedEarly(),
     pageStylesInPage(),
     react(),

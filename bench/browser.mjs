@@ -93,20 +93,12 @@ function serve(dir) {
 }
 
 /**
- * Gzipped bytes of the scripts and styles the page had asked for when its first content showed,
- * the styles and scripts the page itself carries (its <style> elements, and its <script> elements
- * with a body, data included) included.
+ * Gzipped bytes of the page and of the scripts and styles it had asked for when its first content
+ * showed. The page is counted whole, as it travels: the styles, scripts and data it carries in
+ * itself (start styles, their compiled classes, start fonts) with it.
  */
 function startupBytes(dir, file, resources, firstContent) {
-  const html = readFileSync(join(dir, file), 'utf8');
-  let bytes = 0;
-  const inPage = [
-    ...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g),
-    ...html.matchAll(/<script[^>]*>([\s\S]+?)<\/script>/g),
-  ];
-  for (const [, text] of inPage) {
-    bytes += gzipSync(text, { level: 9 }).length;
-  }
+  let bytes = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   for (const entry of resources) {
     if (entry.startTime > firstContent) continue;
     const path = new URL(entry.name).pathname;
@@ -164,9 +156,14 @@ async function startup(browser, base, dirs) {
   const timeRatio = time.app / time.bare;
   const [low, high] = ratioInterval(times.app, times.bare);
   return [
-    ratioLine('start-up: gzipped JS+CSS, app / bare page', sizeRatio, '<= 1.5x', sizeRatio <= 1.5),
+    ratioLine(
+      'start-up: gzipped page, JS and CSS, app / bare page',
+      sizeRatio,
+      '<= 1.5x',
+      sizeRatio <= 1.5,
+    ),
     `    app ${(bytes.app / 1024).toFixed(1)} KB, bare page ${(bytes.bare / 1024).toFixed(1)} KB ` +
-      `(scripts and styles requested before the first content, and those the page itself carries)`,
+      `(the page, and the scripts and styles it asked for before the first content)`,
     ratioLine(
       'start-up: first home-screen content / bare first text',
       timeRatio,

@@ -160,7 +160,7 @@ function noteInsertedRules([sheetId, firstDrawn]) {
     CSSStyleSheet.prototype.insertRule = insertRule;
     WeakMap.prototype.set = file;
     const unknown = rules.filter((rule) => selectorOf(writtenBack(rule)) !== selectorOf(rule));
-    globalThis.startRules = { rules, unknown, compiled: JSON.parse(JSON.stringify(compiled)) };
+    globalThis.startRules = { rules, unknown, compiled };
   });
   observer.observe(document, { childList: true, subtree: true });
 }

@@ -6,8 +6,8 @@
  *
  * The <svg> element carries the paint (colour, stroke width, line ends), which its shapes inherit,
  * and holds the shapes as markup: an icon's outline is the icon set's own fixed data, written once
- * for each icon, so the page builds four elements less for each icon it draws and React keeps none
- * of them.
+ * for each icon, so React creates one element for an icon instead of one for each shape, and keeps
+ * none of the shapes.
  */
 import { createElement, forwardRef, type ReactNode } from 'react';
 

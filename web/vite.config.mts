@@ -106,6 +106,8 @@ const APP_PAGE = resolve(webDir, 'index.html');
 const START_STYLES = resolve(webDir, 'startStyles.css');
 const START_FONTS = resolve(webDir, 'startFonts.json');
 const START_COMPILED = resolve(webDir, 'startCompiled.json');
+/** The page's element that holds the compiled start styles, which react-native-web's create reads. */
+const COMPILED_ID = 'orvane-start-compiled';
 
 /*
  * The app's page carries its start styles (web/startStyles.css, written by `npm run styles`) in
@@ -143,7 +145,7 @@ function startStyles(): Plugin {
         const { styles } = JSON.parse(readFileSync(START_COMPILED, 'utf8')) as { styles: object };
         tags.push({
           tag: 'script',
-          attrs: { type: 'application/json', id: 'orvane-start-compiled' },
+          attrs: { type: 'application/json', id: COMPILED_ID },
           // As data in a script element: no "</script>" may end it early.
           children: JSON.stringify(styles).replace(/</g, '\\u003c'),
           injectTo: 'head-prepend',
@@ -264,18 +266,16 @@ const ATOMIC_COMPILE =
 const RESET_COMPILE =
   'function compileAndInsertReset(style, key) {\n' +
   '\tconst [compiledStyle, compiledOrderedRules] = classic(style, key);';
-const ATOMIC_OR_START = ATOMIC_COMPILE.replace(
-  '\n',
-  '\n\tconst started = orvaneStartStyle(style, "");\n\tif (started !== undefined) return started;\n',
-);
-const RESET_OR_START = RESET_COMPILE.replace(
-  '\n',
-  '\n\tconst started = orvaneStartStyle(style, "raw");\n\tif (started !== undefined) return started;\n',
-);
+/** A compile that first looks the style up among the compiled start styles, as `kind`. */
+const startStyleFirst = (compile: string, kind: string): string =>
+  compile.replace(
+    '\n',
+    `\n\tconst started = orvaneStartStyle(style, "${kind}");\n\tif (started !== undefined) return started;\n`,
+  );
 const START_STYLE = `
 function orvaneStartStyle(style, kind) {
 \tif (orvaneStartStyle.styles === undefined) {
-\t\tconst element = typeof document === "undefined" ? null : document.getElementById("orvane-start-compiled");
+\t\tconst element = typeof document === "undefined" ? null : document.getElementById("${COMPILED_ID}");
 \t\torvaneStartStyle.styles = element === null ? null : JSON.parse(element.textContent);
 \t}
 \tconst styles = orvaneStartStyle.styles;
@@ -297,8 +297,8 @@ const startStylesCompiled = (): Plugin =>
   patchModule('orvane-start-styles-compiled', {
     file: SHEET_CREATE,
     replacements: [
-      [ATOMIC_COMPILE, ATOMIC_OR_START],
-      [RESET_COMPILE, RESET_OR_START],
+      [ATOMIC_COMPILE, startStyleFirst(ATOMIC_COMPILE, '')],
+      [RESET_COMPILE, startStyleFirst(RESET_COMPILE, 'raw')],
     ],
     declarations: START_STYLE,
   });

@@ -1,56 +1,47 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter } from 'react-native';
 
 import { ENGINE_CHANGED_EVENT } from '../../../engine/changedEvent';
 import { alarmFixture, type AlarmFixture } from '../../../test/alarmFixture';
 import { changeAnnouncer } from '../changeEvents';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
+import { engineClock } from './engineClock';
 import { memoryTabs } from './memoryTabs';
-
-type Engine = ReturnType<typeof createEmbeddedEngine>;
 
 const MINUTE = 60_000;
 /** Wednesday 4 March 2026, 07:00 local time. */
 const T0 = new Date(2026, 2, 4, 7, 0, 0);
 
-function workAlarm(overrides: AlarmFixture = {}) {
-  return alarmFixture({
-    id: 'alarm_work',
-    label: 'Work',
-    schedule: { kind: 'weekdays', hour: 7, minute: 30, weekdays: [1, 2, 3, 4, 5] },
-    challenge: null,
-    ...overrides,
-  });
+/** A Wednesday 07:30 alarm as the app sends it, JSON text. */
+function wakeJson({ schedule, ...overrides }: AlarmFixture = {}): string {
+  const fields = { label: 'Wake', challenge: null, ...overrides };
+  return JSON.stringify(
+    alarmFixture({
+      id: 'alarm_wake',
+      ...fields,
+      schedule: { hour: 7, minute: 30, weekdays: [3], ...schedule },
+    }),
+  );
 }
 
-const engines: Engine[] = [];
+const track = engineClock(T0);
 
 /** A started engine whose changes are counted, as the app hears them. */
 async function countedEngine(options: EmbeddedEngineOptions = {}) {
   const changes = { count: 0 };
-  const engine = createEmbeddedEngine({
-    onChange: changeAnnouncer(() => {
-      changes.count += 1;
+  const engine = track(
+    createEmbeddedEngine({
+      onChange: changeAnnouncer(() => {
+        changes.count += 1;
+      }),
+      ...options,
     }),
-    ...options,
-  });
-  engines.push(engine);
+  );
   await engine.listAlarms();
   engine.start();
   await jest.advanceTimersByTimeAsync(0);
   changes.count = 0;
   return { engine, changes };
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: T0 });
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  for (const engine of engines.splice(0)) engine.stop();
-  jest.useRealTimers();
-});
 
 describe('changeAnnouncer', () => {
   test('changes in one step make one event; a later change makes another', async () => {
@@ -80,7 +71,7 @@ describe('changeAnnouncer', () => {
 describe('the embedded engine tells of its changes', () => {
   test('a skipped ring that passes clears skipNext, and says so', async () => {
     const { engine, changes } = await countedEngine();
-    await engine.upsertAlarm(JSON.stringify(workAlarm({ skipNext: true })));
+    await engine.upsertAlarm(wakeJson({ skipNext: true }));
     await jest.advanceTimersByTimeAsync(0);
     changes.count = 0;
 
@@ -96,16 +87,17 @@ describe('the embedded engine tells of its changes', () => {
 
   test('a one-off alarm that rings is switched off, and a snooze is told too', async () => {
     const { engine, changes } = await countedEngine();
-    await engine.upsertAlarm(
-      JSON.stringify(workAlarm({ schedule: { kind: 'once', date: '2026-03-04' } })),
-    );
+    await engine.upsertAlarm(wakeJson({ schedule: { kind: 'once', date: '2026-03-04' } }));
     await jest.advanceTimersByTimeAsync(30 * MINUTE);
     const [ring] = await engine.listOccurrences(50);
     expect((await engine.listAlarms())[0]?.enabled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(changes.count).toBeGreaterThanOrEqual(1);
     changes.count = 0;
 
     await engine.snoozeOccurrence(ring?.id);
-    await jest.advanceTimersByTimeAsync(0);
+    // A timer set while timers run waits at least a millisecond.
+    await jest.advanceTimersByTimeAsync(1);
 
     expect(changes.count).toBe(1);
     const [snoozed] = await engine.listOccurrences(50);
@@ -117,7 +109,7 @@ describe('the embedded engine tells of its changes', () => {
     const { engine: first } = await countedEngine({ tabs: tabs.tab() });
     const { engine: second, changes } = await countedEngine({ tabs: tabs.tab() });
 
-    await first.upsertAlarm(JSON.stringify(workAlarm({ label: 'Gym' })));
+    await first.upsertAlarm(wakeJson({ label: 'Gym' }));
     await jest.advanceTimersByTimeAsync(0);
 
     expect(changes.count).toBe(1);

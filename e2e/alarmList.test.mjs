@@ -216,9 +216,10 @@ describe('alarm list in the browser', () => {
     await page.reload();
     await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
 
-    await page.clock.runFor(30_000);
+    // Just before 08:01 the ring is still ahead; once it has come, the row names the next one.
+    await page.clock.runFor(29_000);
     await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
-    await page.clock.runFor(60_000);
+    await page.clock.runFor(61_000);
     await page.getByText('Work · Next Thu 08:01', { exact: true }).waitFor();
   });
 });

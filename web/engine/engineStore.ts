@@ -24,7 +24,7 @@ function copy<T>(value: T): T {
  * The engine's state, read from storage once and kept in memory. Every write goes to storage
  * first and reaches memory only once storage has taken it, so a call that has answered is on
  * disk, and a failed write leaves memory as it was. Each alarm has a key of its own: a write
- * costs the same with ten alarms as with a thousand. `changed` hears of every load, write and
+ * costs the same with ten alarms as with a thousand. `changed` hears of every write and every
  * change taken in from another tab.
  */
 export function createEngineStore(
@@ -70,7 +70,6 @@ export function createEngineStore(
     }
     reset(entries, storedMeta);
     loaded = true;
-    changed();
   }
 
   function apply(change: AlarmChange): void {

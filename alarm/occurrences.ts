@@ -478,32 +478,21 @@ export function isShiftWorkDay(schedule: Schedule, day: LocalDate): boolean {
 }
 
 /**
- * The schedule with a cycle that has no anchor counted from `day`, as `nextFireAt` counts it from
- * its starting day; any other schedule comes back as it is.
- */
-export function anchoredFrom(schedule: Schedule, day: LocalDate): Schedule {
-  if (!isRecord(schedule) || (schedule.kind !== 'every_n_days' && schedule.kind !== 'shift')) {
-    return schedule;
-  }
-  const anchor = schedule.anchorDate;
-  return anchor === undefined || anchor === null ? { ...schedule, anchorDate: day } : schedule;
-}
-
-/**
  * The rings of today and the six days after it, earliest first; rings at the same moment keep the
- * order of the alarm list. These are the rings `nextFireAt` gives one after another: the first is
- * its answer now, so a ring that `skipNext` passes over is left out on whichever day it falls, and
- * a cycle without an anchor counts from today on every day of the week.
+ * order of the alarm list. Each day is asked of `nextFireAt` from its own start, today from now: a
+ * cycle without an anchor counts each day as its first work day, so it is listed on every day. The
+ * first ring is the list's next ring, and the ring `skipNext` passes over is left out on whichever
+ * day it falls.
  */
 export function nextSevenDays(alarms: readonly Alarm[], now: Date = new Date()): Occurrence[] {
   const today = localDayOf(now);
   if (Number.isNaN(today)) return [];
-  const todayText = formatDay(today);
   const weekAlarms = alarms.map((alarm) => {
     if (alarm.enabled !== true) return null;
-    const anchored = { ...alarm, schedule: anchoredFrom(alarm.schedule, todayText) };
-    const first = nextFireAt(anchored, now, PREVIEW_DAYS - 1);
-    return first === null ? null : { later: { ...anchored, skipNext: false }, first };
+    const later = { ...alarm, skipNext: false };
+    const first = nextFireAt(alarm, now, PREVIEW_DAYS - 1);
+    const skipped = alarm.skipNext === true ? nextFireAt(later, now, PREVIEW_DAYS - 1) : null;
+    return { later, first, skipped: skipped?.getTime() ?? null };
   });
   const entries: Occurrence[] = [];
   for (let k = 0; k < PREVIEW_DAYS; k++) {
@@ -514,13 +503,13 @@ export function nextSevenDays(alarms: readonly Alarm[], now: Date = new Date()):
     alarms.forEach((alarm, index) => {
       const week = weekAlarms[index];
       if (week === null) return;
-      const { first, later } = week;
+      const { first, later, skipped } = week;
       let ring: Date | null;
-      if (localDayOf(first) === day) {
+      if (first !== null && localDayOf(first) === day) {
         ring = first;
       } else {
         ring = nextFireAt(later, k === 0 ? now : dayStart, 0);
-        if (ring !== null && ring.getTime() <= first.getTime()) ring = null;
+        if (ring !== null && ring.getTime() === skipped) ring = null;
       }
       if (ring !== null && localDayOf(ring) === day && ring.getTime() <= dayEnd) {
         entries.push({ date, alarmId: alarm.id, label: alarm.label, at: ring });

@@ -10,7 +10,6 @@ import {
   PREVIEW_DAYS,
   addDays,
   allowedOnDate,
-  anchoredFrom,
   atLocal,
   daysBetween,
   nextFireAt,
@@ -62,15 +61,14 @@ function entriesOf(alarm: Alarm, index: number, now: Date, today: LocalDate): Ke
     index,
   }));
   const ringDays = new Set(keyed.map(({ entry }) => entry.date));
-  const anchored = { ...alarm, schedule: anchoredFrom(alarm.schedule, today) };
   const unfiltered: Alarm = {
-    ...anchored,
-    schedule: { ...anchored.schedule, holidayPolicy: 'ring' },
+    ...alarm,
+    schedule: { ...alarm.schedule, holidayPolicy: 'ring' },
     skipNext: false,
     skippedDates: [],
     pause: null,
   };
-  const first = nextFireAt(anchored, now, PREVIEW_DAYS - 1);
+  const first = nextFireAt(alarm, now, PREVIEW_DAYS - 1);
   // The skip is spent on the first ring the filters allow; only that one can be "skipped once".
   let skipPending = alarm.skipNext === true;
   for (let k = 0; k < PREVIEW_DAYS; k++) {

@@ -32,7 +32,7 @@ export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
   const { scheme } = useGlassTheme(colors, TESMO_THEME_KEYS);
 
-  const { alarms, loading, loadFailed, reload } = useAlarmList();
+  const { alarms, loading, loadFailed, rings, reload } = useAlarmList();
   const { current, push, pop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
@@ -47,6 +47,7 @@ export function AppRoot() {
         return (
           <AlarmsScreen
             alarms={alarms}
+            rings={rings}
             loadFailed={loadFailed}
             onRetry={reload}
             onUndoDelete={actions.onUndoDelete}

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
+import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
 
 export interface AlarmList {
   /** As the engine last listed them, in its order. */
@@ -13,7 +14,9 @@ export interface AlarmList {
    * about the alarms the engine holds.
    */
   loadFailed: boolean;
-  /** Re-reads the list; never fails: a failed read keeps what is shown. */
+  /** The alarms' rings sounding or snoozed, as the engine last listed them. */
+  rings: readonly RingUnderWay[];
+  /** Re-reads the list and the rings; never fails: a failed read keeps what is shown. */
   reload: () => Promise<void>;
 }
 
@@ -68,8 +71,17 @@ export function useAlarmList(): AlarmList {
   const [loading, setLoading] = useState(first === undefined);
   const [loaded, setLoaded] = useState(first?.ok === true);
   const shownFirst = useRef(first !== undefined);
+  const [rings, setRings] = useState<readonly RingUnderWay[]>([]);
 
-  const reload = useCallback(async () => {
+  const reloadRings = useCallback(async () => {
+    try {
+      setRings(readRingsUnderWay(await Orvane.listOccurrences()));
+    } catch {
+      // An engine that lists no rings keeps what is shown, as the list does.
+    }
+  }, []);
+
+  const reloadList = useCallback(async () => {
     const pending = takeEarly();
     const drawnWithIt = shownFirst.current;
     shownFirst.current = false;
@@ -92,5 +104,9 @@ export function useAlarmList(): AlarmList {
     }
     setLoading(false);
   }, []);
-  return { alarms, loading, loadFailed: !loading && !loaded, reload };
+
+  const reload = useCallback(async () => {
+    await Promise.all([reloadList(), reloadRings()]);
+  }, [reloadList, reloadRings]);
+  return { alarms, loading, loadFailed: !loading && !loaded, rings, reload };
 }

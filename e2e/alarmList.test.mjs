@@ -203,8 +203,9 @@ describe('alarm list in the browser', () => {
 
   test('the next rings move on as the minutes pass while the list is open', async () => {
     const page = await harness.newPage({ timezoneId: TIME_ZONE });
-    // A running clock: Date and timers advance only as the test says.
-    await page.clock.install({ time: new Date('2026-03-04T08:00:30+02:00') });
+    // A clock that runs until the page is ready, then stands at 08:00:30: Date and timers then
+    // advance only as the test says, however long the page took to load.
+    await page.clock.install({ time: new Date('2026-03-04T08:00:00+02:00') });
     await page.goto(harness.url());
     await page.getByRole('button', { name: 'Open menu' }).waitFor();
     await page.evaluate(
@@ -215,10 +216,12 @@ describe('alarm list in the browser', () => {
     );
     await page.reload();
     await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
+    await page.clock.pauseAt(new Date('2026-03-04T08:00:30+02:00'));
 
-    await page.clock.runFor(30_000);
+    // Just before 08:01 the ring is still ahead; once it has come, the row names the next one.
+    await page.clock.runFor(29_000);
     await page.getByText('Work · Next Wed 08:01', { exact: true }).waitFor();
-    await page.clock.runFor(60_000);
+    await page.clock.runFor(61_000);
     await page.getByText('Work · Next Thu 08:01', { exact: true }).waitFor();
   });
 });

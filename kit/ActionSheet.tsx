@@ -18,7 +18,7 @@ export interface ActionSheetOption {
 export interface ActionSheetProps {
   title?: string;
   subtitle?: string;
-  /** Replaces title and subtitle, followed by a divider. */
+  /** Replaces title and subtitle, followed by a divider; a falsy value counts as no header. */
   header?: ReactNode;
   /** The sheet shows exactly while this is present; an empty list still shows it. */
   options?: readonly ActionSheetOption[];
@@ -37,7 +37,8 @@ export function ActionSheet({
   accessibilityLabel,
 }: ActionSheetProps) {
   const palette = kitColors();
-  const withHeader = header != null;
+  // `header={cond && <Head />}` hands in false or an empty text when there is nothing to show.
+  const withHeader = Boolean(header);
   return (
     <BottomSheet
       visible={options !== undefined}

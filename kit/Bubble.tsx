@@ -19,6 +19,26 @@ export interface BubbleProps {
   style?: StyleProp<ViewStyle>;
 }
 
+type Run = (string | number)[] | ReactNode;
+
+/**
+ * The children with each stretch of plain text pieces gathered into one, so that an interpolated
+ * sentence ("Hello {name}, wake up") reads as one text instead of a line per piece.
+ */
+function textRuns(children: ReactNode): Run[] {
+  const runs: Run[] = [];
+  for (const child of Children.toArray(children)) {
+    const last = runs[runs.length - 1];
+    if (typeof child === 'string' || typeof child === 'number') {
+      if (Array.isArray(last)) last.push(child);
+      else runs.push([child]);
+    } else {
+      runs.push(child);
+    }
+  }
+  return runs;
+}
+
 /** A chat message bubble; plain text inside is set in the body style. */
 export function Bubble({
   mine = false,
@@ -41,11 +61,13 @@ export function Bubble({
         style,
       ]}
     >
-      {Children.map(children, (child) =>
-        typeof child === 'string' || typeof child === 'number' ? (
-          <Text style={[typeScale.body, { color: palette.text }]}>{child}</Text>
+      {textRuns(children).map((run, index) =>
+        Array.isArray(run) ? (
+          <Text key={`text-${index}`} style={[typeScale.body, { color: palette.text }]}>
+            {run.join('')}
+          </Text>
         ) : (
-          child
+          run
         ),
       )}
     </View>

@@ -1,4 +1,4 @@
-import { Bell, ChevronRight, Plus } from 'lucide-react-native';
+import { AlarmClock, Bell, ChevronRight, Plus } from 'lucide-react-native';
 import {
   createContext,
   memo,
@@ -13,8 +13,8 @@ import {
 import type { CellRendererProps, ListRenderItemInfo, ViewProps, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { nextFireAt } from '../alarm/occurrences';
 import type { Alarm } from '../alarm/record';
+import type { RingUnderWay } from '../engine/ringsUnderWay';
 import {
   Button,
   Caption,
@@ -30,12 +30,15 @@ import {
   spacing,
   Toggle,
 } from '../app/ui';
+import { nextRingAt, ringOf, ringStateText } from './ringState';
 import { clockText, ringMomentText } from './ringText';
 import { useMinuteTick } from './useMinuteTick';
 
 export interface AlarmsScreenProps {
   /** Shown in exactly this order. */
   alarms: readonly Alarm[];
+  /** The rings sounding or snoozed: each shows in its alarm's row and counts as its next ring. */
+  rings?: readonly RingUnderWay[];
   onToggle: (id: string, enabled: boolean) => void;
   onOpen: (id: string) => void;
   onAdd: () => void;
@@ -48,11 +51,13 @@ export interface AlarmsScreenProps {
   onUndoDelete?: () => void;
 }
 
+const NO_RINGS: readonly RingUnderWay[] = [];
+
 // About one phone screen of rows; the rest are built once the list knows its size.
 const FIRST_ROWS = 8;
 
-function nextRingText(alarm: Alarm, now: Date): string {
-  const next = nextFireAt(alarm, now);
+function nextRingText(alarm: Alarm, ring: RingUnderWay | undefined, now: Date): string {
+  const next = nextRingAt(alarm, ring, now);
   if (next !== null) return `Next ${ringMomentText(next, now)}`;
   return alarm.enabled ? 'No upcoming time' : 'Off';
 }
@@ -62,6 +67,8 @@ interface AlarmRowProps {
   enabled: boolean;
   time: string;
   subtitle: string;
+  /** A ring of the alarm under way: "Snoozed until 08:10". */
+  ringState: string | null;
   switchLabel: string;
   divider: boolean;
   /** One element for every row of a draw. */
@@ -78,6 +85,7 @@ const AlarmRow = memo(function AlarmRow({
   enabled,
   time,
   subtitle,
+  ringState,
   switchLabel,
   divider,
   chevron,
@@ -90,7 +98,8 @@ const AlarmRow = memo(function AlarmRow({
       subtitle={subtitle}
       subtitleLines={2}
       divider={divider}
-      accessibilityLabel={`${time}, ${subtitle}`}
+      accessibilityLabel={`${time}, ${subtitle}${ringState === null ? '' : `, ${ringState}`}`}
+      below={ringState === null ? undefined : <RingStateLine text={ringState} />}
       onPress={() => onOpen(id)}
       control={
         <Toggle value={enabled} label={switchLabel} onValueChange={(next) => onToggle(id, next)} />
@@ -100,9 +109,22 @@ const AlarmRow = memo(function AlarmRow({
   );
 });
 
+/** A ring under way, under the row's subtitle in the accent. */
+function RingStateLine({ text }: { text: string }) {
+  return (
+    <View style={styles.ringState}>
+      <AlarmClock size={14} color={colors.primary} />
+      <Caption color={colors.primary} numberOfLines={1} style={styles.ringStateText}>
+        {text}
+      </Caption>
+    </View>
+  );
+}
+
 /** What every row of one draw shares. */
 interface RowDraw {
   now: Date;
+  rings: readonly RingUnderWay[];
   chevron: ReactElement;
   palette: string;
   onToggle: (id: string, enabled: boolean) => void;
@@ -115,12 +137,14 @@ const RowDrawContext = createContext<RowDraw | null>(null);
 function AlarmCell({ alarm, divider }: { alarm: Alarm; divider: boolean }) {
   const draw = useContext(RowDrawContext);
   if (draw === null) throw new Error('AlarmCell is drawn only inside AlarmsScreen');
+  const ring = ringOf(alarm.id, draw.rings);
   return (
     <AlarmRow
       id={alarm.id}
       enabled={alarm.enabled}
       time={clockText(alarm.schedule.hour, alarm.schedule.minute)}
-      subtitle={`${alarm.label || 'Alarm'} · ${nextRingText(alarm, draw.now)}`}
+      subtitle={`${alarm.label || 'Alarm'} · ${nextRingText(alarm, ring, draw.now)}`}
+      ringState={ringStateText(ring)}
       switchLabel={`Turn ${alarm.label || 'alarm'} ${alarm.enabled ? 'off' : 'on'}`}
       divider={divider}
       chevron={draw.chevron}
@@ -241,6 +265,7 @@ function ListEmpty({
 /** The home screen: every alarm with its time, name and next ring. */
 export function AlarmsScreen({
   alarms,
+  rings = NO_RINGS,
   onToggle,
   onOpen,
   onAdd,
@@ -257,7 +282,13 @@ export function AlarmsScreen({
   // Keyed on the colour it draws in, so a theme change reaches every row at the next draw.
   const chevron = useMemo(() => <ChevronRight size={20} color={muted} />, [muted]);
   const handlers = useRowHandlers(onToggle, onOpen);
-  const draw: RowDraw = { now, chevron, palette: Object.values(colors).join(), ...handlers };
+  const draw: RowDraw = {
+    now,
+    rings,
+    chevron,
+    palette: Object.values(colors).join(),
+    ...handlers,
+  };
   const look: GroupLook = {
     count: alarms.length,
     fill: {
@@ -321,6 +352,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: GROUP_RADIUS,
   },
   tip: { marginTop: spacing.lg },
+  ringState: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
+  ringStateText: { flexShrink: 1 },
   failure: { gap: spacing.md, paddingTop: spacing.lg },
   deleted: {
     flexDirection: 'row',

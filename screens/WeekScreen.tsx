@@ -6,6 +6,7 @@ import { weekEntries } from '../alarm/quietDays';
 import type { Alarm } from '../alarm/record';
 import { Body, Caption, Group, Header, Screen, SectionTitle, spacing } from '../app/ui';
 import { byDate } from './week/byDate';
+import { eveningAskHoliday } from './week/eveningAsk';
 import { paintCells, shiftAlarms } from './week/paintCells';
 import { ShiftCalendar } from './week/ShiftCalendar';
 import { WeekRow } from './week/WeekRow';
@@ -17,8 +18,9 @@ export interface WeekScreenProps {
 
 /**
  * The coming seven days: the shift calendar of the enabled rotations, and every ring grouped by
- * date, with the days an alarm stays quiet and why. The week starts when the screen opens and
- * stays that week while it is open; a new alarm list is worked into the same week.
+ * date, with the days an alarm stays quiet and why, and the holiday rings that may be called off
+ * the evening before. The week starts when the screen opens and stays that week while it is open;
+ * a new alarm list is worked into the same week.
  */
 export function WeekScreen({ alarms, onBack }: WeekScreenProps) {
   const [now] = useState(() => new Date());
@@ -26,7 +28,7 @@ export function WeekScreen({ alarms, onBack }: WeekScreenProps) {
   const days = useMemo(() => byDate(entries), [entries]);
   const shifts = useMemo(() => shiftAlarms(alarms), [alarms]);
   const cells = useMemo(() => paintCells(shifts, formatLocalDate(now)), [shifts, now]);
-  const rings = entries.some((entry) => entry.quiet === null);
+  const byId = useMemo(() => new Map(alarms.map((alarm) => [alarm.id, alarm])), [alarms]);
   return (
     <Screen>
       <Header title="Week view" subtitle="Fires + shift paint" onBack={onBack} />
@@ -41,13 +43,22 @@ export function WeekScreen({ alarms, onBack }: WeekScreenProps) {
           </>
         )}
         <SectionTitle>What will ring</SectionTitle>
-        {!rings && <Body muted>No enabled alarms in the next week.</Body>}
+        {days.length === 0 && <Body muted>No enabled alarms in the next week.</Body>}
         {days.map(({ date, entries: dayEntries }) => (
           <Fragment key={date}>
             <SectionTitle>{date}</SectionTitle>
             <Group>
               {dayEntries.map((entry, index) => (
-                <WeekRow key={index} entry={entry} divider={index > 0} />
+                <WeekRow
+                  key={index}
+                  entry={entry}
+                  divider={index > 0}
+                  askedOn={
+                    entry.quiet === null
+                      ? eveningAskHoliday(byId.get(entry.alarmId), entry.date)
+                      : null
+                  }
+                />
               ))}
             </Group>
           </Fragment>

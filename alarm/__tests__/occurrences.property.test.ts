@@ -34,28 +34,38 @@ function ringByCandidates(alarm: Alarm, start: Date, horizon: number): Date | nu
 }
 
 /**
- * The rings of the seven days from `now`, each the next ring from just after the one before; a
- * cycle without an anchor counts from today, as the next ring asked today does.
+ * The rings of the seven days from `now`, each the next ring from just after the one before. A
+ * cycle without an anchor counts each day as its first: its rings are the next ring now, and on
+ * every other day that day's own ring, less the one the skip passes over.
  */
 function ringsOfWeek(alarm: Alarm, now: Date): Date[] {
   const today = formatLocalDate(now);
   const last = addDays(today, 6);
   const { kind, anchorDate } = alarm.schedule;
   const cycle = kind === 'shift' || kind === 'every_n_days';
-  const anchored =
-    cycle && (anchorDate === undefined || anchorDate === null)
-      ? { ...alarm, schedule: { ...alarm.schedule, anchorDate: today } }
-      : alarm;
+  const unskipped = { ...alarm, skipNext: false };
   const rings: Date[] = [];
-  let ring = ringByCandidates(anchored, now, 6);
+  if (cycle && (anchorDate === undefined || anchorDate === null)) {
+    const first = ringByCandidates(alarm, now, 6);
+    const skipped = alarm.skipNext === true ? ringByCandidates(unskipped, now, 6) : null;
+    for (let k = 0; k < 7; k++) {
+      const day = addDays(today, k);
+      if (first !== null && formatLocalDate(first) === day) {
+        rings.push(first);
+        continue;
+      }
+      const ring = ringByCandidates(unskipped, k === 0 ? now : atLocal(day, 0, 0), 0);
+      if (ring === null || formatLocalDate(ring) !== day) continue;
+      if (skipped !== null && ring.getTime() === skipped.getTime()) continue;
+      rings.push(ring);
+    }
+    return rings;
+  }
+  let ring = ringByCandidates(alarm, now, 6);
   while (ring !== null && formatLocalDate(ring) <= last) {
     rings.push(ring);
     const from = new Date(ring.getTime() + 1);
-    ring = ringByCandidates(
-      { ...anchored, skipNext: false },
-      from,
-      daysBetween(formatLocalDate(from), last),
-    );
+    ring = ringByCandidates(unskipped, from, daysBetween(formatLocalDate(from), last));
   }
   return rings;
 }

@@ -2,7 +2,6 @@ import {
   DEFAULT_HORIZON,
   addDays,
   allowedOnDate,
-  anchoredFrom,
   atLocal,
   candidatesForSchedule,
   daysBetween,
@@ -891,34 +890,6 @@ describe('isShiftWorkDay', () => {
   });
 });
 
-describe('anchoredFrom', () => {
-  test.each<{ name: string; schedule: Partial<Schedule>; anchor: string | undefined }>([
-    { name: 'an anchorless shift', schedule: { kind: 'shift' }, anchor: '2026-01-05' },
-    {
-      name: 'an anchorless every-N-days',
-      schedule: { kind: 'every_n_days', everyNDays: 2 },
-      anchor: '2026-01-05',
-    },
-    {
-      name: 'a shift with its own anchor',
-      schedule: { kind: 'shift', anchorDate: '2025-12-30' },
-      anchor: '2025-12-30',
-    },
-    { name: 'an empty anchor', schedule: { kind: 'shift', anchorDate: '' }, anchor: '' },
-    { name: 'a weekday schedule', schedule: { kind: 'weekdays' }, anchor: undefined },
-    {
-      name: 'a one-off date',
-      schedule: { kind: 'once', date: '2026-02-01' },
-      anchor: undefined,
-    },
-  ])('$name gets anchor $anchor', ({ schedule, anchor }) => {
-    const given = alarmWith(schedule).schedule;
-    const anchored = anchoredFrom(given, '2026-01-05');
-    expect(anchored.anchorDate).toBe(anchor);
-    expect({ ...anchored, anchorDate: given.anchorDate }).toEqual(given);
-  });
-});
-
 describe('nextSevenDays', () => {
   function preview(alarms: Alarm[], now: string): string[] {
     return nextSevenDays(alarms, local(now)).map(
@@ -1010,57 +981,77 @@ describe('nextSevenDays', () => {
     ]);
   });
 
+  const WEEK = [
+    '2026-01-05',
+    '2026-01-06',
+    '2026-01-07',
+    '2026-01-08',
+    '2026-01-09',
+    '2026-01-10',
+    '2026-01-11',
+  ];
+
   test.each<{ name: string; schedule: Partial<Schedule>; now: string; dates: string[] }>([
     {
-      name: 'a 4-on 4-off shift, today its first work day',
+      name: 'a 4-on 4-off shift',
       schedule: { kind: 'shift' },
       now: '2026-01-05 06:00',
-      dates: ['2026-01-05', '2026-01-06', '2026-01-07', '2026-01-08'],
+      dates: WEEK,
     },
     {
       name: 'a shift whose time today has passed',
       schedule: { kind: 'shift' },
       now: '2026-01-05 08:00',
-      dates: ['2026-01-06', '2026-01-07', '2026-01-08'],
+      dates: WEEK.slice(1),
     },
     {
       name: 'a 2-on 1-off shift',
       schedule: { kind: 'shift', shiftOnDays: 2, shiftOffDays: 1 },
       now: '2026-01-05 06:00',
-      dates: ['2026-01-05', '2026-01-06', '2026-01-08', '2026-01-09', '2026-01-11'],
+      dates: WEEK,
     },
     {
       name: 'an every-3-days alarm',
       schedule: { kind: 'every_n_days', everyNDays: 3 },
       now: '2026-01-05 06:00',
-      dates: ['2026-01-05', '2026-01-08', '2026-01-11'],
+      dates: WEEK,
     },
     {
       name: 'an every-3-days alarm whose time today has passed',
       schedule: { kind: 'every_n_days', everyNDays: 3 },
       now: '2026-01-05 08:00',
-      dates: ['2026-01-08', '2026-01-11'],
+      dates: WEEK.slice(1),
+    },
+    {
+      name: 'an every-10-days alarm, whose next ring from now is beyond the week',
+      schedule: { kind: 'every_n_days', everyNDays: 10 },
+      now: '2026-01-05 08:00',
+      dates: WEEK.slice(1),
     },
     {
       name: 'a daily alarm with a null anchor',
       schedule: { kind: 'every_n_days', anchorDate: null as unknown as string },
       now: '2026-01-05 06:00',
-      dates: [
-        '2026-01-05',
-        '2026-01-06',
-        '2026-01-07',
-        '2026-01-08',
-        '2026-01-09',
-        '2026-01-10',
-        '2026-01-11',
-      ],
+      dates: WEEK,
     },
-  ])('counts the cycle of $name without an anchor from today', ({ schedule, now, dates }) => {
-    const alarm = alarmWith(schedule);
-    const entries = nextSevenDays([alarm], local(now));
-    expect(entries.map((entry) => entry.date)).toEqual(dates);
-    // The list's next ring is the preview's first.
-    expect(entries[0].at).toEqual(nextFireAt(alarm, local(now)));
+  ])(
+    'lists $name without an anchor on every day, as each day counts as its first',
+    ({ schedule, now, dates }) => {
+      const alarm = alarmWith(schedule);
+      const entries = nextSevenDays([alarm], local(now));
+      expect(entries.map((entry) => entry.date)).toEqual(dates);
+      // Each listed day is the ring nextFireAt gives from that day's start.
+      for (const entry of entries.slice(1)) {
+        expect(entry.at).toEqual(nextFireAt(alarm, local(`${entry.date} 00:00`), 0));
+      }
+    },
+  );
+
+  test('an anchorless cycle with skipNext leaves out only the ring the skip passes over', () => {
+    const alarm = alarmWith({ kind: 'every_n_days', everyNDays: 3 }, { skipNext: true });
+    expect(nextSevenDays([alarm], local('2026-01-05 06:00')).map((entry) => entry.date)).toEqual(
+      WEEK.slice(1),
+    );
   });
 
   test.each<{ name: string; anchorDate: string; dates: string[] }>([

@@ -174,7 +174,7 @@ describe('weekEntries', () => {
       expected: ['2026-01-07 06:30 a1: skipped_once'],
     },
     {
-      name: 'an anchorless shift: quiet days only inside its cycle from today',
+      name: 'an anchorless shift: every day a work day, its skipped dates quiet',
       schedule: { kind: 'shift' },
       fields: { skippedDates: ['2026-01-06', '2026-01-10'] },
       now: '2026-01-05 06:00',
@@ -183,6 +183,21 @@ describe('weekEntries', () => {
         '2026-01-06 06:30 a1: skipped_date',
         '2026-01-07 06:30 a1: rings',
         '2026-01-08 06:30 a1: rings',
+        '2026-01-09 06:30 a1: rings',
+        '2026-01-10 06:30 a1: skipped_date',
+        '2026-01-11 06:30 a1: rings',
+      ],
+    },
+    {
+      name: 'an anchorless every-3-days alarm: every day, the skipped ring once',
+      schedule: { kind: 'every_n_days', everyNDays: 3 },
+      fields: { skipNext: true },
+      now: '2026-01-05 06:00',
+      expected: [
+        '2026-01-05 06:30 a1: skipped_once',
+        ...[6, 7, 8, 9, 10, 11].map(
+          (day) => `2026-01-${String(day).padStart(2, '0')} 06:30 a1: rings`,
+        ),
       ],
     },
     {

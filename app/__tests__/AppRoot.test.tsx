@@ -796,3 +796,80 @@ describe('AppRoot menu wiring', () => {
     expect(screen.getByRole('switch', { name: 'Turn Gym on' })).not.toBeChecked();
   });
 });
+
+describe('AppRoot and the changes the engine makes itself', () => {
+  // Wednesday 30 December 2026, 07:00: the Thursday alarm's skipped ring is tomorrow's.
+  const WEDNESDAY_7AM = new Date(2026, 11, 30, 7, 0);
+  const thursday = alarmFixture({
+    id: 'thu',
+    label: 'Thursday',
+    skipNext: true,
+    schedule: { weekdays: [4], hour: 8, minute: 0 },
+  });
+
+  test('a skip used up by the engine shows at once: the row names the next ring', async () => {
+    freezeClock(WEDNESDAY_7AM);
+    const { engine } = await showRoot([thursday]);
+    expect(screen.getByText('Thursday · Next Thu 7 Jan 08:00')).toBeOnTheScreen();
+
+    act(() => engine.changeByItself({ alarms: [{ ...thursday, skipNext: false }] }));
+    await settle();
+
+    expect(screen.getByText('Thursday · Next Thu 08:00')).toBeOnTheScreen();
+  });
+
+  test('a snooze shows in its row, and the next ring is the snooze', async () => {
+    freezeClock(new Date(2026, 11, 31, 8, 2));
+    const once = alarmFixture({
+      id: 'once',
+      label: 'Flight',
+      enabled: false,
+      schedule: { kind: 'once', date: '2026-12-31', hour: 8, minute: 0 },
+    });
+    const { engine } = await showRoot([once]);
+    expect(screen.getByText('Flight · Off')).toBeOnTheScreen();
+
+    const until = new Date(2026, 11, 31, 8, 10).toISOString();
+    act(() =>
+      engine.changeByItself({
+        rings: [{ id: 'r1', alarmId: 'once', state: 'snoozed', snoozedUntil: until }],
+      }),
+    );
+    await settle();
+
+    expect(screen.getByText('Flight · Next Thu 08:10')).toBeOnTheScreen();
+    expect(screen.getByText('Snoozed until 08:10')).toBeOnTheScreen();
+    expect(engine.listOccurrences).toHaveBeenLastCalledWith(50);
+  });
+
+  test('the week view takes in a change too', async () => {
+    freezeClock(WEDNESDAY_7AM);
+    const { engine } = await showRoot([thursday]);
+    await act(async () => listProps().onMenu());
+    fireEvent.press(screen.getByRole('button', { name: /Week view/ }));
+    await settle();
+    expect(screen.getByLabelText('08:00 Thursday, not ringing: Skipped once')).toBeOnTheScreen();
+
+    act(() => engine.changeByItself({ alarms: [{ ...thursday, skipNext: false }] }));
+    await settle();
+
+    expect(screen.getByLabelText('08:00 Thursday')).toBeOnTheScreen();
+  });
+
+  test('after the root goes away, an engine change reads nothing', async () => {
+    const { engine, unmount } = await showRoot([thursday]);
+    unmount();
+    engine.listAlarms.mockClear();
+    engine.changeByItself({ alarms: [] });
+    await settle();
+    expect(engine.listAlarms).not.toHaveBeenCalled();
+  });
+
+  test('an engine that lists no rings leaves the rows as the schedule gives them', async () => {
+    freezeClock(WEDNESDAY_7AM);
+    const engine = fakeEngine([thursday]);
+    engine.listOccurrences.mockRejectedValue(new Error('not here'));
+    await showRoot([thursday], engine);
+    expect(screen.getByText('Thursday · Next Thu 7 Jan 08:00')).toBeOnTheScreen();
+  });
+});

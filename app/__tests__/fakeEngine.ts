@@ -1,4 +1,7 @@
+import { DeviceEventEmitter } from 'react-native';
+
 import type { Alarm } from '../../alarm/record';
+import { ENGINE_CHANGED_EVENT } from '../../engine/changedEvent';
 
 /**
  * An in-memory alarm engine with the native module's method names. Records travel as JSON, as they
@@ -6,6 +9,7 @@ import type { Alarm } from '../../alarm/record';
  */
 export function fakeEngine(initial: Alarm[] = []) {
   let stored: Alarm[] = initial.map(copy);
+  let rings: unknown[] = [];
   const update = (change: (alarm: Alarm) => Alarm) => {
     stored = stored.map(change);
   };
@@ -33,8 +37,20 @@ export function fakeEngine(initial: Alarm[] = []) {
       update((alarm) => (alarm.groupId?.trim() === groupId ? { ...alarm, enabled } : alarm));
       return Promise.resolve(null);
     }),
+    listOccurrences: jest.fn(() => Promise.resolve(JSON.parse(JSON.stringify(rings)) as unknown)),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
     /** What the engine holds now. */
     stored: () => stored.map(copy),
+    /**
+     * A change the engine makes of its own accord (a ring's bookkeeping, a snooze, another
+     * window's write): the new state, then the event that tells the app.
+     */
+    changeByItself(next: { alarms?: Alarm[]; rings?: unknown[] }): void {
+      if (next.alarms !== undefined) stored = next.alarms.map(copy);
+      if (next.rings !== undefined) rings = next.rings;
+      DeviceEventEmitter.emit(ENGINE_CHANGED_EVENT);
+    },
   };
 }
 

@@ -143,6 +143,26 @@ describe('Bubble', () => {
     expect(styleOf(screen.getByText('custom'))).toEqual({ color: '#ABCDEF' });
     expect(styleOf(bubbleOf('Hi there'))).toMatchObject({ marginTop: 3, borderRadius: 10 });
   });
+
+  test('an interpolated sentence is one text, with other content between its runs kept apart', () => {
+    bindTestKit();
+    const name = 'Sam';
+    const minutes = 5;
+    render(
+      <Bubble>
+        Hello {name}, wake up in {minutes} minutes
+        <Text>sticker</Text>
+        See you
+      </Bubble>,
+    );
+    const bubble = bubbleOf('Hello Sam, wake up in 5 minutes');
+    expect(hostTexts(bubble).map((text) => text.props.children)).toEqual([
+      'Hello Sam, wake up in 5 minutes',
+      'sticker',
+      'See you',
+    ]);
+    expect(screen.getByText('Hello Sam, wake up in 5 minutes')).toHaveStyle({ fontSize: 16 });
+  });
 });
 
 describe('BubbleMeta', () => {

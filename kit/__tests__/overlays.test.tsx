@@ -260,6 +260,29 @@ describe('ActionSheet', () => {
       });
     expect(order).toEqual(['head', 'divider', 'Edit']);
   });
+
+  test.each([
+    { name: 'false', header: false },
+    { name: 'null', header: null },
+    { name: 'the empty text', header: '' },
+  ])('a header of $name counts as none: the title shows and no divider', ({ header }) => {
+    render(
+      <ActionSheet
+        title="Alarm"
+        header={header}
+        options={[{ label: 'Edit', onPress: () => {} }]}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Alarm' })).toBeOnTheScreen();
+    const dividers = sheetPanel()
+      .findAll((node) => typeof node.type === 'string', { deep: true })
+      .filter((node) => {
+        const style = styleOf(node);
+        return node.type === 'View' && style.alignSelf === 'stretch' && style.height === THIN_LINE;
+      });
+    expect(dividers).toHaveLength(0);
+  });
 });
 
 const SECTIONED: DrawerItem[] = [

@@ -111,9 +111,9 @@ describe('WeekScreen shift calendar', () => {
       cells: FOUR_ON,
     },
     {
-      name: '4 on 4 off without a cycle start, counted from today as its rings are',
+      name: '4 on 4 off without a cycle start, every day its first work day',
       alarms: [shift({})],
-      cells: FOUR_ON,
+      cells: ['Mon work', 'Tue work', 'Wed work', 'Thu work', 'Fri work', 'Sat work', 'Sun work'],
     },
     {
       name: 'a cycle start that is the empty text',
@@ -223,20 +223,48 @@ describe('WeekScreen rings', () => {
     ).toEqual(['09:30']);
   });
 
-  test('lists an anchorless shift on the work days of its cycle from today', () => {
-    renderWeek([shift({ hour: 6, minute: 30 }, { label: 'Shift' })]);
-    expect(outline().filter((line) => !line.startsWith('#'))).toEqual([
-      '06:30 Shift',
-      '06:30 Shift',
-      '06:30 Shift',
-      '06:30 Shift',
+  const WEEK_TITLES = [
+    '# 2026-01-05',
+    '# 2026-01-06',
+    '# 2026-01-07',
+    '# 2026-01-08',
+    '# 2026-01-09',
+    '# 2026-01-10',
+    '# 2026-01-11',
+  ];
+
+  test.each<{ name: string; schedule: AlarmFixture['schedule'] }>([
+    { name: 'a 4 on 4 off shift', schedule: { kind: 'shift', shiftOnDays: 4, shiftOffDays: 4 } },
+    { name: 'an every-3-days alarm', schedule: { kind: 'every_n_days', everyNDays: 3 } },
+  ])('lists $name without a start on every day of the week', ({ schedule }) => {
+    renderWeek([alarm({ label: 'Cycle', schedule: { hour: 6, minute: 30, ...schedule } })]);
+    expect(outline().filter((line) => !line.startsWith('#'))).toEqual(
+      Array.from({ length: 7 }, () => '06:30 Cycle'),
+    );
+    expect(outline().filter((line) => line.startsWith('#'))).toEqual(WEEK_TITLES);
+  });
+
+  test('says a holiday ring asked about the evening before may be cancelled that evening', () => {
+    freezeClock(new Date(2026, 11, 24, 6, 0));
+    renderWeek([
+      alarm({
+        label: 'Work',
+        schedule: { weekdays: [4, 5], hour: 6, minute: 30, holidayPolicy: 'ask_evening_before' },
+      }),
     ]);
-    expect(outline().filter((line) => line.startsWith('#'))).toEqual([
-      '# 2026-01-05',
-      '# 2026-01-06',
-      '# 2026-01-07',
-      '# 2026-01-08',
+    expect(outline()).toEqual([
+      '# 2026-12-24',
+      '06:30 Work',
+      '# 2026-12-25',
+      '06:30 Work, Public holiday: Christmas Day. May be cancelled the evening before.',
     ]);
+    const asked = screen.getByLabelText(/^06:30 Work, Public holiday/);
+    expect(colourOf(within(asked).getByText('06:30'))).toBe(colors.primary);
+    expect(
+      within(asked).getByText(
+        'Public holiday: Christmas Day. May be cancelled the evening before.',
+      ),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -314,7 +342,7 @@ describe('WeekScreen quiet days', () => {
     expect(outline()).toEqual(lines);
   });
 
-  test('keeps the empty text when only quiet days are left, and still titles their dates', () => {
+  test('shows no empty text above quiet days: their dates and rows are what follows', () => {
     renderWeek([
       alarm({
         label: 'Work',
@@ -322,7 +350,7 @@ describe('WeekScreen quiet days', () => {
         pause: { start: '2026-01-01', end: '2026-01-31' },
       }),
     ]);
-    expect(screen.getByText('No enabled alarms in the next week.')).toBeOnTheScreen();
+    expect(screen.queryByText('No enabled alarms in the next week.')).not.toBeOnTheScreen();
     expect(outline()).toEqual(['# 2026-01-06', '06:30 Work, not ringing: Paused until 2026-01-31']);
   });
 });
@@ -342,14 +370,16 @@ describe('WeekScreen over time', () => {
     const lines = outline();
     expect(lines.slice(0, 4)).toEqual(['# 2026-01-05', '06:00 New', '07:00 Old', '# 2026-01-06']);
     expect(lines.filter((line) => line === '07:00 Old')).toHaveLength(7);
+    // Without a start, the rotation counts each day as its first work day.
+    expect(lines.filter((line) => line === '06:00 New')).toHaveLength(7);
     expect(cellLabels()).toEqual([
       'Mon work',
-      'Tue off',
-      'Wed off',
-      'Thu off',
-      'Fri off',
-      'Sat off',
-      'Sun off',
+      'Tue work',
+      'Wed work',
+      'Thu work',
+      'Fri work',
+      'Sat work',
+      'Sun work',
     ]);
   });
 });

@@ -1,12 +1,6 @@
 import { WEEKDAY_SHORT, type WeekdayShort } from '../../alarm/clockText';
 import type { LocalDate } from '../../alarm/dates';
-import {
-  PREVIEW_DAYS,
-  addDays,
-  anchoredFrom,
-  atLocal,
-  isShiftWorkDay,
-} from '../../alarm/occurrences';
+import { PREVIEW_DAYS, addDays, atLocal, isShiftWorkDay } from '../../alarm/occurrences';
 import type { Alarm } from '../../alarm/record';
 
 export type WeekdayName = WeekdayShort;
@@ -24,10 +18,10 @@ export function shiftAlarms(alarms: readonly Alarm[]): Alarm[] {
 
 /**
  * Today and the six days after it, each work when one of the shift alarms works that day. A
- * rotation without an anchor counts from today, as its rings do.
+ * rotation without an anchor counts each day as its first work day, as its rings do.
  */
 export function paintCells(shifts: readonly Alarm[], today: LocalDate): PaintCell[] {
-  const schedules = shifts.map((alarm) => anchoredFrom(alarm.schedule, today));
+  const schedules = shifts.map((alarm) => alarm.schedule);
   return Array.from({ length: PREVIEW_DAYS }, (_, offset) => {
     const date = addDays(today, offset);
     // Noon keeps the weekday clear of a clock change at midnight.

@@ -17,8 +17,22 @@ export function reasonText(reason: QuietReason): string {
   }
 }
 
-/** What a row is read as: the time and the label, and for a quiet day why it stays quiet. */
-export function rowLabel(at: Date, label: string, reason: QuietReason | null): string {
+/** The note under a ring on a public holiday that the person is asked about the evening before. */
+export function eveningAskText(holiday: string): string {
+  return `Public holiday: ${holiday}. May be cancelled the evening before.`;
+}
+
+/**
+ * What a row is read as: the time and the label; for a quiet day why it stays quiet, and for a
+ * ring asked about the evening before that it may not ring.
+ */
+export function rowLabel(
+  at: Date,
+  label: string,
+  reason: QuietReason | null,
+  askedOn: string | null = null,
+): string {
   const named = label.trim() === '' ? ringTime(at) : `${ringTime(at)} ${label}`;
-  return reason === null ? named : `${named}, not ringing: ${reasonText(reason)}`;
+  if (reason !== null) return `${named}, not ringing: ${reasonText(reason)}`;
+  return askedOn === null ? named : `${named}, ${eveningAskText(askedOn)}`;
 }

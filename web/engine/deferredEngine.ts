@@ -64,5 +64,7 @@ export function deferredEngine(
   }
   const listFromEngine = module.listAlarms;
   module.listAlarms = () => (engine === null ? readList() : listFromEngine());
+  // The event emitter's protocol; the engine's events go through the page's device emitter.
+  Object.assign(module, { addListener: () => undefined, removeListeners: () => undefined });
   return { module, loaded };
 }

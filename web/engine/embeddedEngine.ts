@@ -15,6 +15,7 @@ import { createEngineStore, type AlarmChange } from './engineStore';
 import { parseJsonRecord, type JsonRecord } from './jsonRecord';
 import type { Random } from './challenges';
 import { momentClockText } from '../../alarm/clockText';
+import { changeAnnouncer } from './changeEvents';
 import { browserReliability } from './reliability';
 import { createScheduler, PAGE_TIMERS, type RingWatcher, type Timers } from './scheduler';
 import { serialQueue } from './serialQueue';
@@ -31,6 +32,8 @@ export interface EmbeddedEngineOptions {
   tabs?: TabLink;
   /** Draws the challenges' numbers and phrases. */
   random?: Random;
+  /** Hears of every change of the stored state; by default the app is told through an event. */
+  onChange?: () => void;
 }
 
 export const NO_SMS_MESSAGE = 'This engine cannot send SMS';
@@ -67,7 +70,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const secrets = new Map<string, string>();
 
   const nowMs = () => now().getTime();
-  const store = createEngineStore(storage, nowMs);
+  const store = createEngineStore(storage, nowMs, options.onChange ?? changeAnnouncer());
   const scheduler = createScheduler({
     store,
     serial,

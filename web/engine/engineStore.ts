@@ -24,9 +24,14 @@ function copy<T>(value: T): T {
  * The engine's state, read from storage once and kept in memory. Every write goes to storage
  * first and reaches memory only once storage has taken it, so a call that has answered is on
  * disk, and a failed write leaves memory as it was. Each alarm has a key of its own: a write
- * costs the same with ten alarms as with a thousand.
+ * costs the same with ten alarms as with a thousand. `changed` hears of every write and every
+ * change taken in from another tab.
  */
-export function createEngineStore(storage: KeyValueStore, now: () => number = Date.now) {
+export function createEngineStore(
+  storage: KeyValueStore,
+  now: () => number = Date.now,
+  changed: () => void = () => undefined,
+) {
   const order: AlarmEntry[] = [];
   const byId = new Map<string, AlarmEntry>();
   let meta: EngineMeta = {};
@@ -87,6 +92,7 @@ export function createEngineStore(storage: KeyValueStore, now: () => number = Da
       byId.delete(id);
       order.splice(order.indexOf(known), 1);
     }
+    changed();
   }
 
   return {
@@ -162,6 +168,7 @@ export function createEngineStore(storage: KeyValueStore, now: () => number = Da
     async setMeta(next: EngineMeta): Promise<void> {
       await storage.setItem(ENGINE_STORAGE_KEY, JSON.stringify(next));
       meta = next;
+      changed();
     },
 
     /** Takes in what another tab wrote, without writing it again. */
@@ -170,7 +177,9 @@ export function createEngineStore(storage: KeyValueStore, now: () => number = Da
     },
 
     applyMeta(next: EngineMeta): void {
-      if (loaded) meta = next;
+      if (!loaded) return;
+      meta = next;
+      changed();
     },
   };
 }

@@ -75,7 +75,14 @@ describe('deferredEngine', () => {
   test('every operation of the native module is there, and hands its call to the engine', async () => {
     const { module } = deferred();
     const engine = createEmbeddedEngine() as unknown as Record<string, unknown>;
-    const operations = Object.keys(module) as (keyof OrvaneNativeModule)[];
+    // Besides the operations, the module answers the event emitter's protocol, as a native one does.
+    const emitterProtocol = ['addListener', 'removeListeners'];
+    const operations = Object.keys(module).filter(
+      (name) => !emitterProtocol.includes(name),
+    ) as (keyof OrvaneNativeModule)[];
+    for (const name of emitterProtocol) {
+      expect(typeof (module as unknown as Record<string, unknown>)[name]).toBe('function');
+    }
     expect(operations.sort()).toEqual(
       Object.keys(engine)
         .filter((name) => !['start', 'stop', 'wake', 'watchRings'].includes(name))

@@ -1,3 +1,4 @@
+import { isRecord } from '../kit/isRecord';
 import type { LocalDate } from './dates';
 import { localMoment, momentOfDay } from './dates';
 import {
@@ -70,10 +71,6 @@ const WEEKDAY_DEFAULT_MASK = DEFAULT_WEEKDAYS.reduce<number>((mask, day) => mask
 
 /** Past this many entries a set finds a skipped date sooner than a scan of the list. */
 const SET_FROM = 8;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * A numeric field as the rules read it: absent or null gives the default, and anything that is not

@@ -1,3 +1,4 @@
+import { isRecord } from '../kit/isRecord';
 import type { LocalDate } from './dates';
 
 export const SCHEDULE_KINDS = ['weekdays', 'once', 'every_n_days', 'dates', 'shift'] as const;
@@ -256,10 +257,6 @@ export function newAlarm(now: Date): Alarm {
     createdAt: stamp,
     updatedAt: stamp,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

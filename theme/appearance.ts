@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { isRecord } from '../kit/isRecord';
 import { DEFAULT_SWATCH, normaliseHex } from './colour';
 
 export const APPEARANCE_MODES = ['system', 'light', 'dark'] as const;
@@ -41,10 +42,6 @@ function ignore(): void {}
 
 function notify(): void {
   for (const listener of [...listeners]) listener();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readPref(text?: string | null): Appearance {

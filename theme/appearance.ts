@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { isRecord } from '../kit/isRecord';
-import { DEFAULT_SWATCH, normaliseHex } from './colour';
+import { DEFAULT_SWATCH, normaliseHex } from './colourMaths';
 
 export const APPEARANCE_MODES = ['system', 'light', 'dark'] as const;
 export type AppearanceMode = (typeof APPEARANCE_MODES)[number];

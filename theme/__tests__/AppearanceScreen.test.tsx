@@ -7,8 +7,8 @@ import { selectAllAndType } from '../../test/typing';
 import { appearance, resetAppearance, setAppearance } from '../appearance';
 import { AppearanceScreen, type AppearanceIcons } from '../AppearanceScreen';
 import { TESMO_THEME_KEYS } from '../colors';
-import type { Scheme } from '../colour';
-import { primaryFor, SWATCHES } from '../colour';
+import type { Scheme } from '../colourMaths';
+import { primaryFor, SWATCHES } from '../colourMaths';
 import { useGlassTheme } from '../useGlassTheme';
 
 jest.mock(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import type { KitIcon } from '../../kit';
 import { selectAllAndType } from '../../test/typing';
 import { appearance, resetAppearance, setAppearance } from '../appearance';
@@ -10,6 +10,8 @@ import { TESMO_THEME_KEYS } from '../colors';
 import type { Scheme } from '../colourMaths';
 import { primaryFor, SWATCHES } from '../colourMaths';
 import { useGlassTheme } from '../useGlassTheme';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

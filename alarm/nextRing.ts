@@ -62,16 +62,10 @@ interface RingQuery {
   skip: boolean;
 }
 
-/** Where two listed texts meet: the earlier by text order, duplicates counted as two. */
-interface Earliest {
-  first: string | null;
-  second: string | null;
-}
-
 /**
  * The next ring among listed dates: the first text, in text order, that is allowed and does not
- * ring before the start, or with `skip` the second. One pass keeps the earliest two; a text is
- * checked only when it would rank among them.
+ * ring before the start, or with `skip` the second. One pass keeps the earliest two (duplicates
+ * counted as two); a text is checked only when it would rank among them.
  */
 function nextListedRing(
   texts: readonly unknown[],
@@ -79,10 +73,11 @@ function nextListedRing(
   query: RingQuery,
 ): Date | null {
   const { from, today, hour, minute, inDay, skip } = query;
-  const found: Earliest = { first: null, second: null };
+  let first: string | null = null;
+  let second: string | null = null;
   for (const text of texts) {
     if (typeof text !== 'string') continue;
-    const rank = skip ? found.second : found.first;
+    const rank = skip ? second : first;
     if (rank !== null && text >= rank) continue;
     const day = exactDay(text);
     if (inDay && day < today - 1) continue;
@@ -92,14 +87,14 @@ function nextListedRing(
       const time = atLocal(text, hour, minute).getTime();
       if (isNaN(time) || time < from) continue;
     }
-    if (found.first === null || text < found.first) {
-      found.second = found.first;
-      found.first = text;
+    if (first === null || text < first) {
+      second = first;
+      first = text;
     } else {
-      found.second = text;
+      second = text;
     }
   }
-  const ring = skip ? found.second : found.first;
+  const ring = skip ? second : first;
   if (ring === null) return null;
   const day = exactDay(ring);
   return isNaN(day) ? atLocal(ring, hour, minute) : ringMoment(day, hour, minute, inDay);

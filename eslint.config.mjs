@@ -1,7 +1,12 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
+
+import layeringRules from './lint/layering.js';
+
+const { layering } = layeringRules;
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/', 'test-results/', 'storybook-static/'] },
@@ -36,32 +41,14 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The pure alarm rules run anywhere: no React, no React Native.
-    files: ['alarm/**/*.ts'],
+    // Colours are read from the live palette at draw time, so inline styles and colour literals
+    // are the design here; the app runs on Android only, so its Android modules need no split.
+    files: ['**/*.tsx'],
+    plugins: { 'react-native': reactNative },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: ['react', 'react-*', 'react-native', 'react-native-*', '@react-native*'] },
-      ],
+      'react-native/no-unused-styles': 'error',
+      'react-native/no-single-element-style-arrays': 'error',
     },
   },
-  {
-    // The kit is shared by the suite: it knows nothing of the app.
-    files: ['kit/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '../app/*',
-            '../alarm/*',
-            '../engine/*',
-            '../screens/*',
-            '../theme/*',
-            '../../*',
-          ],
-        },
-      ],
-    },
-  },
+  ...layering,
 );

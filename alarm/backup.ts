@@ -1,3 +1,4 @@
+import { isRecord } from '../kit/isRecord';
 import { formatLocalDate } from './dates';
 import type { Alarm } from './record';
 
@@ -86,10 +87,6 @@ function textTooLarge(text: string): boolean {
   if (text.length > BACKUP_MAX_BYTES) return true;
   if (text.length * 3 <= BACKUP_MAX_BYTES) return false;
   return utf8Length(text) > BACKUP_MAX_BYTES;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function recordProblem(value: unknown, position: number): string | null {

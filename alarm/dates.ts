@@ -1,4 +1,4 @@
-import { civilFromDay, formatDay, localDayOf, readDateFields } from './dayNumbers';
+import { civilFromDay, dayOfLocalDate, formatDay, localDayOf, readDateFields } from './dayNumbers';
 
 /** A calendar day in local time, "YYYY-MM-DD". User-typed texts may not parse. */
 export type LocalDate = string;
@@ -82,4 +82,19 @@ export function momentOfDay(dayNumber: number, hour: number, minute: number): Da
   if (!Number.isFinite(dayNumber)) return new Date(NaN);
   const { year, month, day } = civilFromDay(dayNumber);
   return localMoment(year, month - 1, day, hour, minute);
+}
+
+export function atLocal(day: LocalDate, hour: number, minute: number): Date {
+  const fields = readDateFields(day);
+  if (fields === null) return new Date(NaN);
+  return localMoment(fields.year, fields.month - 1, fields.day, hour, minute);
+}
+
+export function addDays(day: LocalDate, days: number): LocalDate {
+  return formatDay(dayOfLocalDate(day) + Math.trunc(days));
+}
+
+/** Calendar days from `first` to `second`, negative when `second` is earlier; NaN when one does not parse. */
+export function daysBetween(first: LocalDate, second: LocalDate): number {
+  return dayOfLocalDate(second) - dayOfLocalDate(first);
 }

@@ -6,9 +6,10 @@ import type { Alarm } from '../alarm/record';
 /*
  * The same question answered with rrule as well as it can be asked: the rules are built from the
  * record for every query and kept nowhere, but each starts in phase on the first ring day at or
- * after the starting date, and skipped dates, pauses and holidays are checked in the iterator's
- * callback instead of being inserted as exclusion dates. rrule counts in "floating" time: UTC
- * fields that stand for local wall-clock fields, so a floating moment's day number is its UTC day.
+ * after the starting date, and is asked with its own `after(start, true)`, which stops at the
+ * first occurrence; skipped dates, pauses and holidays are passed over by asking again from the
+ * day that was kept quiet. rrule counts in "floating" time: UTC fields that stand for local
+ * wall-clock fields, so a floating moment's day number is its UTC day.
  */
 
 const DAY_MS = 86_400_000;
@@ -67,7 +68,7 @@ function inPhase(day: number, anchor: number, cycle: number, phase: number): num
 }
 
 /** The schedule as rrule rules, started on the first possible ring at or after `today`. */
-function rulesOf(alarm: Alarm, today: number, until: Date): RRule[] {
+function rulesOf(alarm: Alarm, today: number): RRule[] {
   const { schedule } = alarm;
   const { hour, minute } = schedule;
   const anchor = schedule.anchorDate === undefined ? today : dayOfLocalDate(schedule.anchorDate);
@@ -78,7 +79,6 @@ function rulesOf(alarm: Alarm, today: number, until: Date): RRule[] {
         freq: RRule.WEEKLY,
         byweekday: days.map((day) => RRULE_WEEKDAYS[day]),
         dtstart: floatingOfDay(today, hour, minute),
-        until,
       };
       return [new RRule(options, true)];
     }
@@ -89,7 +89,6 @@ function rulesOf(alarm: Alarm, today: number, until: Date): RRule[] {
         freq: RRule.DAILY,
         interval: step,
         dtstart: floatingOfDay(first, hour, minute),
-        until,
       };
       return [new RRule(options, true)];
     }
@@ -101,7 +100,6 @@ function rulesOf(alarm: Alarm, today: number, until: Date): RRule[] {
           freq: RRule.DAILY,
           interval: cycle,
           dtstart: floatingOfDay(inPhase(today, anchor, cycle, phase), hour, minute),
-          until,
         };
         return new RRule(options, true);
       });
@@ -116,31 +114,32 @@ export function rruleNextFireAt(alarm: Alarm, start: Date, horizon: number): Dat
   if (alarm.enabled !== true) return null;
   const today = localDayOf(start);
   const from = floatingOf(start);
-  const until = floatingOfDay(today + horizon, 23, 59);
-  const rules = rulesOf(alarm, today, until);
+  const limit = floatingOfDay(today + horizon, 23, 59).getTime();
+  const rules = rulesOf(alarm, today);
   const skipped = new Set((alarm.skippedDates ?? []).map(dayOfLocalDate));
   const pause = alarm.pause
     ? { first: dayOfLocalDate(alarm.pause.start), last: dayOfLocalDate(alarm.pause.end) }
     : null;
   const skipHolidays = alarm.schedule.holidayPolicy === 'skip';
-  // What may ring is decided date by date, so the ring (or with skipNext the one after it) is among
-  // the first two accepted dates of each rule. rrule's sets call back rule by rule, not in date
-  // order, so each rule is asked on its own and the answers merged.
+  const quiet = (day: number): boolean =>
+    skipped.has(day) ||
+    (pause !== null && pause.first <= day && day <= pause.last) ||
+    (skipHolidays && isHoliday(day));
+  // The ring (or with skipNext the one after it) is among the first two dates of each rule that
+  // may ring; the rules of a shift are asked one by one and their answers merged.
   const wanted = alarm.skipNext === true ? 2 : 1;
   const accepted: number[] = [];
   for (const rule of rules) {
     let found = 0;
-    rule.all((date) => {
+    let date = rule.after(new Date(from), true);
+    while (date !== null && date.getTime() <= limit && found < wanted) {
       const time = date.getTime();
-      const day = Math.floor(time / DAY_MS);
-      if (skipped.has(day)) return true;
-      if (pause !== null && pause.first <= day && day <= pause.last) return true;
-      if (skipHolidays && isHoliday(day)) return true;
-      if (time < from) return true;
-      accepted.push(time);
-      found += 1;
-      return found < wanted;
-    });
+      if (!quiet(Math.floor(time / DAY_MS))) {
+        accepted.push(time);
+        found += 1;
+      }
+      if (found < wanted) date = rule.after(date, false);
+    }
   }
   if (accepted.length < wanted) return null;
   accepted.sort((a, b) => a - b);

@@ -6,7 +6,7 @@
 import { useColorScheme } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
-import { colors } from '../app/ui';
+import { colors, startUi } from '../app/ui';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
 import { setAppearance } from '../theme/appearance';
 import { TESMO_THEME_KEYS } from '../theme/colors';
@@ -14,6 +14,8 @@ import { useGlassTheme } from '../theme/useGlassTheme';
 import { alarmList } from './alarmList';
 import type { TestNode } from './syncRenderer';
 import { flushSync, mount, reactBuild } from './syncRenderer';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

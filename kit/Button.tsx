@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
   contents: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
 });
 
+// The rule cannot follow a sheet picked at draw time (`sizes.small`, `sizes.regular`).
+/* eslint-disable react-native/no-unused-styles */
 const sizes = {
   regular: StyleSheet.create({
     shape: { minHeight: 52, paddingHorizontal: 20 },
@@ -142,3 +144,4 @@ const sizes = {
     label: { fontSize: 13, lineHeight: 18, fontWeight: '700', flexShrink: 1 },
   }),
 };
+/* eslint-enable react-native/no-unused-styles */

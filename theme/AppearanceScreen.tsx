@@ -20,7 +20,7 @@ import {
 } from '../kit';
 import type { AppearanceMode } from './appearance';
 import { DEFAULT_APPEARANCE, resetAppearance, setAppearance, useAppearance } from './appearance';
-import type { Scheme, Swatch } from './colour';
+import type { Scheme, Swatch } from './colourMaths';
 import {
   chosenSwatch,
   CUSTOM_COLOUR_ERROR,

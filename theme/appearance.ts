@@ -4,7 +4,8 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { DEFAULT_SWATCH, normaliseHex } from './colour';
+import { isRecord } from '../kit/isRecord';
+import { DEFAULT_SWATCH, normaliseHex } from './colourMaths';
 
 export const APPEARANCE_MODES = ['system', 'light', 'dark'] as const;
 export type AppearanceMode = (typeof APPEARANCE_MODES)[number];
@@ -41,10 +42,6 @@ function ignore(): void {}
 
 function notify(): void {
   for (const listener of [...listeners]) listener();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function readPref(text?: string | null): Appearance {

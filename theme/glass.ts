@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { DEFAULT_SWATCH, mix, onPrimaryFor, primaryFor, type Scheme } from './colour';
+import { DEFAULT_SWATCH, mix, onPrimaryFor, primaryFor, type Scheme } from './colourMaths';
 import { themeServiceProperty, trueLike } from './themeService';
 
 export {
@@ -12,8 +12,8 @@ export {
   parseHex,
   primaryFor,
   SWATCHES,
-} from './colour';
-export type { Rgb, Scheme, Swatch, SwatchHex, SwatchId } from './colour';
+} from './colourMaths';
+export type { Rgb, Scheme, Swatch, SwatchHex, SwatchId } from './colourMaths';
 
 export interface BasePalette {
   bg: string;

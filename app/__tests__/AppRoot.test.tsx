@@ -7,8 +7,11 @@ import { EditAlarmScreen, type EditAlarmScreenProps } from '../../screens/EditAl
 import { alarmFixture } from '../../test/alarmFixture';
 import { freezeClock } from '../../test/freezeClock';
 import { AppRoot } from '../AppRoot';
+import { startUi } from '../ui';
 import { readAlarmsEarly } from '../useAlarmList';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
+
+startUi();
 
 const mockEngine: { current: FakeEngine | undefined } = { current: undefined };
 

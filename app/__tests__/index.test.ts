@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { kitColors } from '../../kit';
+import { colors } from '../../theme/colors';
 import { AppRoot } from '../AppRoot';
 import { identity } from '../identity';
 
@@ -9,11 +11,15 @@ jest.mock(
 );
 
 describe('the app entry', () => {
-  test('registers the root under the app name', () => {
-    const register = jest
-      .spyOn(AppRegistry, 'registerComponent')
-      .mockImplementation(() => 'Orvane');
+  test('binds the kit to the app colour record, then registers the root under the app name', () => {
+    let boundAtRegistration: unknown = null;
+    const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
+      boundAtRegistration = kitColors();
+      return 'Orvane';
+    });
+    expect(kitColors()).not.toBe(colors);
     require('../index');
+    expect(boundAtRegistration).toBe(colors);
     expect(register).toHaveBeenCalledTimes(1);
     const [name, provide] = register.mock.calls[0];
     expect(name).toBe('Orvane');

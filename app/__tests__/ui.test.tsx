@@ -19,6 +19,19 @@ jest.mock(
 );
 
 describe('the app UI module', () => {
+  test('binds nothing as it loads: startUi binds the kit to the app colour record', () => {
+    jest.isolateModules(() => {
+      const fresh: typeof ui = require('../ui');
+      expect(fresh.kitColors()).not.toBe(fresh.colors);
+      fresh.startUi();
+      expect(fresh.kitColors()).toBe(fresh.colors);
+    });
+  });
+});
+
+describe('the app UI module once started', () => {
+  beforeAll(() => ui.startUi());
+
   test('offers the app colour record itself, which the kit is bound to', () => {
     expect(ui.colors).toBe(appColors);
     expect(kitColors()).toBe(appColors);
@@ -44,7 +57,8 @@ describe('the app UI module', () => {
       const storage: typeof AsyncStorage =
         require('@react-native-async-storage/async-storage').default;
       await storage.setItem(APPEARANCE_KEY, '{"mode":"dark","accent":"#3567c8"}');
-      require('../ui');
+      const fresh: typeof ui = require('../ui');
+      fresh.startUi();
       const store: typeof AppearanceStore = require('../../theme/appearance');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(store.appearance()).toEqual({ mode: 'dark', accent: '#3567C8' });

@@ -7,7 +7,10 @@ import { freezeClock } from '../../test/freezeClock';
 import { AppRoot } from '../AppRoot';
 import type { PickedFile } from '../backupFiles.types';
 import { importQuestion } from '../backupFlow';
+import { startUi } from '../ui';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
+
+startUi();
 
 const mockEngine: { current: FakeEngine | undefined } = { current: undefined };
 

@@ -13,12 +13,14 @@ import { FlatList, Text as WebText, View as WebView } from 'react-native-web';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Alarm } from '../../alarm/record';
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import { AlarmsScreen } from '../../screens/AlarmsScreen';
 import { TESMO_THEME_KEYS } from '../../theme/colors';
 import { useGlassTheme } from '../../theme/useGlassTheme';
 import { withAriaProps, withWordBreak } from '../../web/withAriaProps';
 import { alarmList } from '../alarmList';
+
+startUi();
 
 // The project's types have no DOM library: the little of the page used here, by hand.
 const { document, location } = globalThis as unknown as {

@@ -3,7 +3,7 @@ import { isHighContrast } from '../highContrast';
 import { BLANK_ICONS } from '../icons';
 import { onAccent } from '../onAccent';
 import { defaultPalette } from '../palette';
-import { parseColor } from '../parseColor';
+import { hexColour, parseColor } from '../colourText';
 import { sheetBg } from '../sheetBg';
 import { soft } from '../soft';
 import { testPalette } from './fixtures';
@@ -64,6 +64,17 @@ describe('parseColor', () => {
     { name: 'empty text', text: '' },
   ])('$name gives null', ({ text }) => {
     expect(parseColor(text)).toBeNull();
+  });
+});
+
+describe('hexColour', () => {
+  test.each([
+    { name: 'whole channels', rgb: [255, 107, 10], hex: '#ff6b0a' },
+    { name: 'halves go up', rgb: [127.5, 0.5, 254.5], hex: '#8001ff' },
+    { name: 'a half computed a hair low goes up', rgb: [45 * 0.7, 0, 0], hex: '#200000' },
+    { name: 'held to 0..255', rgb: [-3, 300, 0.49], hex: '#00ff00' },
+  ])('$name', ({ rgb: [r, g, b], hex }) => {
+    expect(hexColour(r, g, b)).toBe(hex);
   });
 });
 

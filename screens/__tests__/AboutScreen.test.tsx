@@ -2,9 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ABOUT_LINKS } from '../../app/identity';
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import { AboutScreen } from '../AboutScreen';
 import { settle, watchUnhandledRejections } from './settingsHarness';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

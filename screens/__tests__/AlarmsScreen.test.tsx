@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { alarmFixture } from '../../app/__tests__/alarmFixture';
 import type { Alarm } from '../../alarm/record';
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import { AlarmsScreen, type AlarmsScreenProps } from '../AlarmsScreen';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alarmFixture } from '../../app/__tests__/alarmFixture';
 import type { Alarm } from '../../alarm/record';
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import { AlarmsScreen, type AlarmsScreenProps } from '../AlarmsScreen';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import type { AutomationsStatus } from '../../engine/orvane.types';
 import { AutomationsOptInScreen } from '../AutomationsOptInScreen';
 import {
@@ -12,6 +12,8 @@ import {
   type Deferred,
   type TestEngine,
 } from './settingsHarness';
+
+startUi();
 
 const mockEngine: { current: TestEngine | undefined } = { current: undefined };
 

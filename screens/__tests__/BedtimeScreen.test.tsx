@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import type { BedtimeSettings } from '../../engine/orvane.types';
 import { selectAllAndType } from '../../test/typing';
 import { BedtimeScreen } from '../BedtimeScreen';
@@ -13,6 +13,8 @@ import {
   type Deferred,
   type TestEngine,
 } from './settingsHarness';
+
+startUi();
 
 const mockEngine: { current: TestEngine | undefined } = { current: undefined };
 

@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Alarm } from '../../alarm/record';
 import { newAlarm } from '../../alarm/record';
-// Loading the app UI module binds the kit to the app's colours, as the app does at start.
-import '../../app/ui';
+import { startUi } from '../../app/ui';
 import { EditAlarmScreen } from '../EditAlarmScreen';
+
+// The kit bound to the app's colours, as the app's entry binds it at start.
+startUi();
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

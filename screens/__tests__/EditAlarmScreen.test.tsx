@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Alarm } from '../../alarm/record';
-import { CheckMark, colors, RadioMark } from '../../app/ui';
+import { CheckMark, colors, RadioMark, startUi } from '../../app/ui';
 import { freezeClock } from '../../test/freezeClock';
 import { timeKeyboard } from '../editor/TimeSection';
 import {
@@ -13,6 +13,8 @@ import {
   shown,
   storedAlarm,
 } from './EditAlarmHarness';
+
+startUi();
 
 const NOW = new Date('2026-03-04T05:06:07.089Z');
 

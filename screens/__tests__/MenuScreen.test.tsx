@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { GroupSummary } from '../../app/groups';
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import { MenuScreen, type MenuScreenProps } from '../MenuScreen';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import type { ReliabilityStatus, SelfTestResult } from '../../engine/orvane.types';
 import { ReliabilityScreen } from '../ReliabilityScreen';
 import {
@@ -13,6 +13,8 @@ import {
   type Deferred,
   type TestEngine,
 } from './settingsHarness';
+
+startUi();
 
 const mockEngine: { current: TestEngine | undefined } = { current: undefined };
 

@@ -2,10 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import type { Alarm } from '../../alarm/record';
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import { alarmFixture, type AlarmFixture } from '../../test/alarmFixture';
 import { freezeClock } from '../../test/freezeClock';
 import { WeekScreen } from '../WeekScreen';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,4 +1,5 @@
-import { CHALLENGE_CONFIG_SHOWN, CHALLENGES } from '../../alarm/record';
+import { CHALLENGE_CONFIG_SHOWN } from '../../alarm/record';
+import { CHALLENGES } from './labels';
 import { Group, SectionTitle } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
 import { Hint } from './Hint';

@@ -1,4 +1,5 @@
-import { HOLIDAY_POLICIES, HOLIDAY_POLICY_LABELS } from '../../alarm/record';
+import { HOLIDAY_POLICIES } from '../../alarm/record';
+import { HOLIDAY_POLICY_LABELS } from './labels';
 import { Group, SectionTitle } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
 import { withSchedule } from './recordEdits';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_EVERY_N_DAYS } from '../../alarm/occurrences';
 import type { Schedule, ScheduleKind } from '../../alarm/record';
-import { SCHEDULE_KIND_LABELS, SCHEDULE_KINDS, WEEKDAY_CHIPS } from '../../alarm/record';
+import { SCHEDULE_KINDS } from '../../alarm/record';
+import { SCHEDULE_KIND_LABELS, WEEKDAY_CHIPS } from './labels';
 import { Chip, Group, SectionTitle, spacing } from '../../app/ui';
 import { ChoiceRow } from './ChoiceRow';
 import { dateError, datesError } from './dateCheck';

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/ui';
+import { colors, startUi } from '../../app/ui';
 import type { KitIcon } from '../../kit';
 import { selectAllAndType } from '../../test/typing';
 import { appearance, resetAppearance, setAppearance } from '../appearance';
 import { AppearanceScreen, type AppearanceIcons } from '../AppearanceScreen';
 import { TESMO_THEME_KEYS } from '../colors';
-import type { Scheme } from '../colour';
-import { primaryFor, SWATCHES } from '../colour';
+import type { Scheme } from '../colourMaths';
+import { primaryFor, SWATCHES } from '../colourMaths';
 import { useGlassTheme } from '../useGlassTheme';
+
+startUi();
 
 jest.mock(
   'react-native-safe-area-context',

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KitIcon } from '../../kit';
 import { kitColors, spacing, type as typeScale } from '../../kit';
-import type { Scheme, Swatch } from '../colour';
-import { DEFAULT_SWATCH, onPrimaryFor, primaryFor, SWATCHES } from '../colour';
+import type { Scheme, Swatch } from '../colourMaths';
+import { DEFAULT_SWATCH, onPrimaryFor, primaryFor, SWATCHES } from '../colourMaths';
 
 const DOT = 48;
 const RING = 3;

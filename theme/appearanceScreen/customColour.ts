@@ -1,5 +1,5 @@
-import type { Swatch } from '../colour';
-import { normaliseHex, SWATCHES } from '../colour';
+import type { Swatch } from '../colourMaths';
+import { normaliseHex, SWATCHES } from '../colourMaths';
 
 export const CUSTOM_COLOUR_ERROR = 'Enter a colour as #RRGGBB, for example #3567C8.';
 

@@ -3,6 +3,7 @@
  * accent. No function here keeps state or throws: an unreadable colour gives null, a contrast of 1,
  * the first argument unchanged or the default swatch.
  */
+import { hexColour, parseColor } from '../kit/colourText';
 
 export type Scheme = 'light' | 'dark';
 
@@ -44,25 +45,15 @@ const MAX_STEPS = 20;
 
 const HEX_COLOUR = /^#?([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/;
 
+/** #RGB or #RRGGBB, the hash optional, white space around it; the kit's reader reads the digits. */
 export function parseHex(text: string): Rgb | null {
   const match = HEX_COLOUR.exec(text.trim());
-  if (match === null) return null;
-  let digits = match[1];
-  if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
-  return [
-    parseInt(digits.slice(0, 2), 16),
-    parseInt(digits.slice(2, 4), 16),
-    parseInt(digits.slice(4, 6), 16),
-  ];
-}
-
-function channelHex(value: number): string {
-  const rounded = Math.min(255, Math.max(0, Math.floor(value + 0.5)));
-  return rounded.toString(16).padStart(2, '0');
+  const rgba = match === null ? null : parseColor(`#${match[1]}`);
+  return rgba === null ? null : [rgba.r, rgba.g, rgba.b];
 }
 
 function toHex([r, g, b]: Rgb): string {
-  return `#${channelHex(r)}${channelHex(g)}${channelHex(b)}`.toUpperCase();
+  return hexColour(r, g, b).toUpperCase();
 }
 
 export function normaliseHex(text: string): string | null {

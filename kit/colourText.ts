@@ -1,3 +1,8 @@
+/*
+ * Colour text read and written: the one reader and the one hex writer of the kit and the app's
+ * theme, which accepts fewer forms on input and writes upper-case.
+ */
+
 /** Red, green and blue (0-255 for hex forms, unclamped for rgb forms) and alpha (0-1). */
 export interface Rgba {
   r: number;
@@ -30,4 +35,23 @@ export function parseColor(text: string): Rgba | null {
   if (hex) return readHex(hex[1]);
   const functional = FUNCTIONAL.exec(trimmed);
   return functional ? readFunctional(functional[1]) : null;
+}
+
+const clamp = (n: number, low: number, high: number): number => Math.min(high, Math.max(low, n));
+
+/**
+ * Binary fractions put a blend that is exactly one half, such as 45 × 0.7, a hair below it
+ * (31.499999999999996); the tolerance, far above that noise and far below any real difference,
+ * lets such halves go up as they should.
+ */
+const HALF_TOLERANCE = 1e-9;
+
+function hexByte(channel: number): string {
+  const rounded = Math.floor(channel + 0.5 + HALF_TOLERANCE);
+  return clamp(rounded, 0, 255).toString(16).padStart(2, '0');
+}
+
+/** "#rrggbb" in lower case: each channel rounded with halves going up and held to 0..255. */
+export function hexColour(red: number, green: number, blue: number): string {
+  return `#${hexByte(red)}${hexByte(green)}${hexByte(blue)}`;
 }

@@ -8,7 +8,7 @@ import {
   primaryFor,
   SWATCHES,
   type Scheme,
-} from '../colour';
+} from '../colourMaths';
 
 const DARK_BG = '#101116';
 const LIGHT_BG = '#F3F2F6';
@@ -87,6 +87,14 @@ describe('mix', () => {
     { name: 'weight 0 is all of b', a: '#000000', b: 'abc', weight: 0, hex: '#AABBCC' },
     { name: '127.5 is written 80', a: '#FFFFFF', b: '#000000', weight: 0.5, hex: '#808080' },
     { name: '254.5 is written FF', a: '#FFFFFF', b: '#FEFEFE', weight: 0.5, hex: '#FFFFFF' },
+    // 45 × 0.7 is 31.499999999999996 in binary fractions: still a half, so it goes up.
+    {
+      name: 'a half computed a hair low goes up',
+      a: '#2D2D2D',
+      b: '#000000',
+      weight: 0.7,
+      hex: '#202020',
+    },
   ])('$name', ({ a, b, weight, hex }) => {
     expect(mix(a, b, weight)).toBe(hex);
   });

@@ -9,7 +9,7 @@ import {
   primaryFor,
   SWATCHES,
   type Scheme,
-} from '../colour';
+} from '../colourMaths';
 
 const BACKGROUND: Record<Scheme, string> = { dark: '#101116', light: '#F3F2F6' };
 const SCHEMES: Scheme[] = ['dark', 'light'];

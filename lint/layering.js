@@ -1,0 +1,137 @@
+/*
+ * The architecture's four layering rules as lint rules. Each rule is one entry below; every
+ * message starts with the rule's name, so a failure says which rule was broken and why.
+ *
+ * ESLint replaces a rule's options when a later block sets the same rule again, so each folder
+ * gets one block that holds every import restriction that applies to it.
+ */
+
+const RULES = {
+  alarmNoReact: {
+    name: 'layering/alarm-no-react',
+    why: 'alarm/ imports no React: its rules are plain functions that run anywhere',
+  },
+  kitNoApp: {
+    name: 'layering/kit-no-app',
+    why: 'kit/ imports nothing of the app: the kit is shared by every app of the suite',
+  },
+  screensApart: {
+    name: 'layering/screens-apart',
+    why: 'a screen never imports another screen: the root navigator is the only one that knows them all',
+  },
+  webOnly: {
+    name: 'layering/web-only',
+    why: 'only web/ uses react-native-web or browser APIs: the phone bundle must carry none',
+  },
+};
+
+function message(rule) {
+  return `[${rule.name}] ${rule.why}.`;
+}
+
+const REACT_IMPORTS = {
+  group: [
+    'react',
+    'react-*',
+    'react/*',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    '@react-native*',
+  ],
+  message: message(RULES.alarmNoReact),
+};
+
+/** Leaving kit/ from a file directly in it, or from one of its subfolders. */
+const KIT_TOP_LEAVES = { regex: '^\\.\\.(/|$)', message: message(RULES.kitNoApp) };
+const KIT_SUB_LEAVES = { regex: '^\\.\\./\\.\\.(/|$)', message: message(RULES.kitNoApp) };
+
+/** A module named after a screen: `AlarmsScreen`, `../theme/AppearanceScreen`. */
+const SCREEN_IMPORTS = {
+  regex: '(^|/)[A-Z][A-Za-z0-9]*Screen$',
+  caseSensitive: true,
+  message: message(RULES.screensApart),
+};
+
+const WEB_IMPORTS = [
+  {
+    group: ['react-native-web', 'react-native-web/*', 'react-dom', 'react-dom/*'],
+    message: message(RULES.webOnly),
+  },
+  { regex: '^(\\.\\.?/)+web(/|$)', message: message(RULES.webOnly) },
+];
+
+/** Browser globals that React Native does not have. */
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'navigator',
+  'location',
+  'history',
+  'matchMedia',
+  'getComputedStyle',
+  'HTMLElement',
+  'MutationObserver',
+  'IntersectionObserver',
+  'ResizeObserver',
+  'BroadcastChannel',
+  'Notification',
+  'AudioContext',
+  'Worker',
+  'caches',
+  'customElements',
+  'DOMParser',
+];
+
+const BROWSER_GLOBAL_RULES = {
+  'no-restricted-globals': [
+    'error',
+    ...BROWSER_GLOBALS.map((name) => ({
+      name,
+      message: `${message(RULES.webOnly)} \`${name}\` is a browser API.`,
+    })),
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `MemberExpression[object.name=/^(globalThis|global|self)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
+      message: `${message(RULES.webOnly)} It reaches a browser API through the global object.`,
+    },
+  ],
+};
+
+const TESTS = ['**/__tests__/**'];
+
+function imports(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns: patterns.flat() }] };
+}
+
+/** The layering rules as flat-config blocks, one for each folder and for its tests. */
+const layering = [
+  {
+    files: ['alarm/**/*.ts'],
+    ignores: TESTS,
+    rules: { ...imports(REACT_IMPORTS, WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
+  },
+  { files: ['alarm/__tests__/**/*.ts'], rules: imports(REACT_IMPORTS) },
+  {
+    files: ['kit/*.{ts,tsx}'],
+    rules: { ...imports(KIT_TOP_LEAVES, WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
+  },
+  { files: ['kit/*/**/*.{ts,tsx}'], rules: imports(KIT_SUB_LEAVES) },
+  {
+    files: ['screens/**/*.{ts,tsx}', 'theme/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { ...imports(SCREEN_IMPORTS, WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'engine/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { ...imports(WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
+  },
+];
+
+module.exports = { layering, LAYERING_RULES: RULES };

@@ -51,6 +51,9 @@ export interface AlarmsScreenProps {
 // About one phone screen of rows; the rest are built once the list knows its size.
 const FIRST_ROWS = 8;
 
+// A long name wraps instead of being cut: cut, it would take the next ring with it.
+const SUBTITLE_LINES = 0;
+
 function nextRingText(alarm: Alarm, now: Date): string {
   const next = nextFireAt(alarm, now);
   if (next !== null) return `Next ${ringMomentText(next, now)}`;
@@ -88,9 +91,10 @@ const AlarmRow = memo(function AlarmRow({
     <Row
       title={time}
       subtitle={subtitle}
-      subtitleLines={2}
+      subtitleLines={SUBTITLE_LINES}
       divider={divider}
       accessibilityLabel={`${time}, ${subtitle}`}
+      focusKey={id}
       onPress={() => onOpen(id)}
       control={
         <Toggle value={enabled} label={switchLabel} onValueChange={(next) => onToggle(id, next)} />

@@ -20,9 +20,9 @@ afterEach(() => {
 
 function shownToast(): { text: string | null; visible: boolean } | null {
   const [status] = document.byRole('status');
-  return status
-    ? { text: status.textContent, visible: status.className.includes('visible') }
-    : null;
+  if (status === undefined) return null;
+  const text = status.all().find((node) => node !== status && node.textContent);
+  return { text: text?.textContent ?? null, visible: status.className.includes('visible') };
 }
 
 describe('ToastAndroid.show', () => {

@@ -53,6 +53,27 @@ describe('ToastAndroid.show', () => {
   });
 });
 
+describe('what a screen reader is given', () => {
+  test('a hidden toast leaves nothing in the region to be read again', () => {
+    prepareToastRegion();
+    const [region] = document.byRole('status');
+    ToastAndroid.show('Bedtime saved', ToastAndroid.SHORT);
+    expect(region?.children).toHaveLength(1);
+
+    jest.advanceTimersByTime(2000);
+
+    expect(region?.children).toEqual([]);
+  });
+
+  test('a new toast takes the place of the old one: the region holds one text at a time', () => {
+    ToastAndroid.show('First', ToastAndroid.SHORT);
+    ToastAndroid.show('Second', ToastAndroid.LONG);
+
+    const [region] = document.byRole('status');
+    expect(region?.children.map((child) => child.textContent)).toEqual(['Second']);
+  });
+});
+
 describe('prepareToastRegion', () => {
   test('puts an empty, hidden polite status on the page before any toast', () => {
     prepareToastRegion();

@@ -4,6 +4,7 @@ import { Alert, ToastAndroid } from 'react-native';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { withSavedId } from './alarmId';
+import { announce, focusScreenTitle, returnFocusTo } from './ui';
 import { ringsInText } from './ringsIn';
 import { useUndoDelete } from './useUndoDelete';
 
@@ -16,6 +17,9 @@ export const FAILURE_TITLES = {
   delete: 'Could not delete alarm',
   restore: 'Could not restore alarm',
 } as const;
+
+/** What a screen reader hears when "Undo" has stored a deleted alarm again. */
+export const RESTORED = 'Alarm restored';
 
 export interface AlarmActions {
   onToggle: (id: string, enabled: boolean) => Promise<void>;
@@ -111,11 +115,17 @@ export function useAlarmActions({ alarms, allOn, reload, pop }: AlarmActionsInpu
     },
     [alarms, keep, reload, pop],
   );
+  // "Undo" goes away with its notice: the row it brings back takes the focus.
   const onUndoDelete = useCallback(async () => {
     const record = take();
     if (record === null) return;
+    returnFocusTo(record.id);
     if (await engineCall(FAILURE_TITLES.restore, () => Orvane.upsertAlarm(record))) {
+      announce(RESTORED);
       await reload();
+    } else {
+      returnFocusTo(null);
+      focusScreenTitle();
     }
   }, [take, reload]);
   return {

@@ -16,12 +16,17 @@ after(async () => {
   await harness?.stop();
 });
 
-/** The app's three looks: the light and dark themes, and the user's "more contrast" setting. */
+/**
+ * The app's looks: the light and dark themes, the user's "more contrast" setting, and a system's
+ * forced colours (a high-contrast theme that repaints the page).
+ */
 const LOOKS = [
   { name: 'light', contextOptions: { colorScheme: 'light' } },
   { name: 'dark', contextOptions: { colorScheme: 'dark' } },
   { name: 'more contrast', contextOptions: { colorScheme: 'dark', contrast: 'more' } },
   { name: 'more contrast, light', contextOptions: { colorScheme: 'light', contrast: 'more' } },
+  { name: 'forced colours', contextOptions: { forcedColors: 'active' } },
+  { name: 'forced colours, dark', contextOptions: { colorScheme: 'dark', forcedColors: 'active' } },
 ];
 
 const ALARMS = [

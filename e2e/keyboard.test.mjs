@@ -1,9 +1,9 @@
-/* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { alarmRecord, engineAlarms, NOW, openApp, seedAlarms } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
+import { assertFocused, button, field, heading, moveFocusTo, retype } from './keyboard.mjs';
 
 let harness;
 before(async () => {
@@ -12,47 +12,6 @@ before(async () => {
 after(async () => {
   await harness?.stop();
 });
-
-/** Whether `locator`'s element has the keyboard focus. */
-async function focused(locator) {
-  return locator.evaluate((node) => node === document.activeElement);
-}
-
-/** A short description of the focused element, for failure messages. */
-function focusedName(page) {
-  return page.evaluate(() => {
-    const node = document.activeElement;
-    return `${node?.getAttribute('role') ?? node?.tagName} "${node?.getAttribute('aria-label') ?? node?.textContent}"`;
-  });
-}
-
-/** Presses `key` (Tab or Shift+Tab) until `locator` has focus; fails after `limit` presses. */
-async function moveFocusTo(page, locator, key = 'Tab', limit = 120) {
-  for (let presses = 0; presses < limit; presses += 1) {
-    if (await focused(locator)) return;
-    await page.keyboard.press(key);
-  }
-  assert.fail(`${key} never reached ${locator}; focus is on ${await focusedName(page)}`);
-}
-
-async function assertFocused(page, locator, what) {
-  await page.waitForFunction(
-    (node) => node === document.activeElement,
-    await locator.elementHandle(),
-  );
-  assert.ok(await focused(locator), `${what}; focus is on ${await focusedName(page)}`);
-}
-
-/** Replaces a field's text as a user would: select all, then type key by key. */
-async function retype(page, field, text) {
-  await moveFocusTo(page, field);
-  await page.keyboard.press('ControlOrMeta+a');
-  await field.pressSequentially(text);
-}
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true, level: 1 });
-const field = (page, name) => page.getByLabel(name, { exact: true });
 
 /** The menu's rows that open a screen, and the title each screen shows. */
 const MENU_SCREENS = [

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { kitColors } from './binding';
 import { highContrastBorder } from './highContrast';
 import type { KitIcon } from './icons';
+import { useKeptFocus } from './keptFocus';
 import type { Paint } from './paint';
 import { paint, pick } from './paint';
 import { notePress, useReturnedFocus } from './screenFocus';
@@ -57,7 +58,7 @@ export interface ButtonProps {
   /** 40 high instead of at least 52. */
   small?: boolean;
   icon?: KitIcon;
-  /** Shows only a spinner and ignores presses. */
+  /** Shows only a spinner and ignores presses; keeps the keyboard's focus when it has it. */
   busy?: boolean;
   disabled?: boolean;
   /** Applied last, over the kit's shape, fill and border. */
@@ -66,7 +67,10 @@ export interface ButtonProps {
   accessibilityLabel?: string;
 }
 
-/** A pill-shaped text button; inactive (ignoring presses) while disabled or busy. */
+/**
+ * A pill-shaped text button; inactive (ignoring presses) while disabled or busy. An inactive button
+ * that holds focus keeps it (see useKeptFocus).
+ */
 export function Button({
   label,
   onPress,
@@ -84,14 +88,18 @@ export function Button({
   const size = small ? sizes.small : sizes.regular;
   const name = accessibilityLabel ?? label;
   const ref = useReturnedFocus<View>(name);
+  const kept = useKeptFocus(inactive);
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ disabled: inactive, busy }}
-      disabled={inactive}
+      disabled={kept.disabled}
+      onFocus={kept.onFocus}
+      onBlur={kept.onBlur}
       onPress={() => {
+        if (inactive) return;
         notePress(name);
         onPress?.();
       }}

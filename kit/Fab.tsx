@@ -49,6 +49,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
+    // Unseen, except where a forced-colours mode drops the fill and draws borders: the outline of
+    // the button is then all that shows where it is.
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
   label: { fontSize: 15, lineHeight: 22, fontWeight: '700' },
 });

@@ -25,6 +25,8 @@ export interface RowProps {
   title: string;
   /** `text` when absent. */
   titleColor?: string;
+  /** Lines the title may take before it is cut; 1 when absent. */
+  titleLines?: number;
   /** Content right after the title on the title line. */
   titleRight?: ReactNode;
   /** No subtitle line when absent or empty. */
@@ -55,6 +57,11 @@ export interface RowProps {
   tight?: boolean;
   alignTop?: boolean;
   accessibilityLabel?: string;
+  /**
+   * The name under which focus is handed back to the row (see screenFocus); its accessible name
+   * when absent. A row whose name changes with what it shows passes something that stays.
+   */
+  focusKey?: string;
   /** Reported to accessibility only when given. */
   selected?: boolean;
 }
@@ -64,6 +71,7 @@ export function Row({
   left,
   title,
   titleColor,
+  titleLines = 1,
   titleRight,
   subtitle,
   subtitleColor,
@@ -80,6 +88,7 @@ export function Row({
   tight = false,
   alignTop = false,
   accessibilityLabel,
+  focusKey,
   selected,
 }: RowProps) {
   const palette = kitColors();
@@ -97,7 +106,7 @@ export function Row({
       <View style={styles.column}>
         <View style={styles.titleLine}>
           <Text
-            numberOfLines={1}
+            numberOfLines={titleLines}
             style={[
               typeScale.body,
               styles.title,
@@ -141,10 +150,11 @@ export function Row({
     accessibilityLabel !== undefined && subtitle && !accessibilityLabel.includes(subtitle)
       ? subtitle
       : undefined;
-  const pressRef = useReturnedFocus<View>(onPress ? name : undefined);
+  const key = focusKey ?? name;
+  const pressRef = useReturnedFocus<View>(onPress ? key : undefined);
   const press = onPress
     ? () => {
-        notePress(name);
+        notePress(key);
         onPress();
       }
     : undefined;

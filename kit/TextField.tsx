@@ -90,7 +90,13 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[typeScale.body, styles.input, { color: palette.text }, style]}
+          style={[
+            typeScale.body,
+            styles.input,
+            multiline && styles.multilineInput,
+            { color: palette.text },
+            style,
+          ]}
         />
         {right}
       </View>
@@ -113,5 +119,7 @@ const styles = StyleSheet.create({
   },
   multiline: { alignItems: 'flex-start', paddingVertical: spacing.md },
   input: { flex: 1, minHeight: 24, padding: 0, margin: 0 },
+  // Four lines of `body` type (22 high each): a multi-line text shows more than its first line.
+  multilineInput: { minHeight: 88 },
   below: { marginTop: 6 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useKeptFocus } from './keptFocus';
 import type { Paint } from './paint';
 import { paint } from './paint';
 import { radius } from './tokens';
@@ -42,16 +43,21 @@ export interface ToggleProps {
   disabled?: boolean;
 }
 
-/** The kit's on/off switch: it holds no state of its own. */
+/** The kit's on/off switch: it holds no state of its own; disabled under focus, it keeps focus. */
 export function Toggle({ value, onValueChange, label, disabled = false }: ToggleProps) {
   const tokens = SWITCH_TOKENS[value ? 'on' : 'off'];
+  const kept = useKeptFocus(disabled);
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
-      disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
+      disabled={kept.disabled}
+      onFocus={kept.onFocus}
+      onBlur={kept.onBlur}
+      onPress={() => {
+        if (!disabled) onValueChange?.(!value);
+      }}
       hitSlop={8}
       style={[
         styles.track,

@@ -82,6 +82,11 @@ export type { BubbleProps } from './Bubble';
 export { Bubble } from './Bubble';
 export type { BubbleMetaProps } from './BubbleMeta';
 export { BubbleMeta } from './BubbleMeta';
+export { announce } from './announce';
+export type { KeptFocus } from './keptFocus';
+export { useKeptFocus } from './keptFocus';
+export type { RovingItem } from './rovingFocus';
+export { rovingTarget, useRovingFocus } from './rovingFocus';
 export {
   focusScreenTitle,
   returnFocusTo,

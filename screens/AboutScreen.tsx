@@ -20,6 +20,9 @@ export interface AboutScreenProps {
 
 const SUITE_APPS = SUITE.apps.join(' · ');
 
+// The list of apps wraps: cut on one line, it would lose its last names even on a wide window.
+const SUITE_LINES = 3;
+
 const CREDIT = `Designed and engineered by ${SUITE.maker}.`;
 
 const PITCH = `${identity.displayName} rings reliably on cheap Android phones, with schedules that fit shift work and a built-in safety net when you oversleep. Alarms stay on this device unless an automation you wrote sends something out.`;
@@ -51,6 +54,7 @@ export function AboutScreen({ onBack }: AboutScreenProps) {
         <Group>
           <Row
             title={SUITE_APPS}
+            titleLines={SUITE_LINES}
             subtitle={CREDIT}
             subtitleLines={2}
             accessibilityLabel={`${SUITE_APPS}. ${CREDIT}`}

@@ -56,6 +56,9 @@ const NO_RINGS: readonly RingUnderWay[] = [];
 // About one phone screen of rows; the rest are built once the list knows its size.
 const FIRST_ROWS = 8;
 
+// A long name wraps instead of being cut: cut, it would take the next ring with it.
+const SUBTITLE_LINES = 0;
+
 function nextRingText(alarm: Alarm, ring: RingUnderWay | undefined, now: Date): string {
   const next = nextRingAt(alarm, ring, now);
   if (next !== null) return `Next ${ringMomentText(next, now)}`;
@@ -96,10 +99,11 @@ const AlarmRow = memo(function AlarmRow({
     <Row
       title={time}
       subtitle={subtitle}
-      subtitleLines={2}
+      subtitleLines={SUBTITLE_LINES}
       divider={divider}
       accessibilityLabel={`${time}, ${subtitle}${ringState === null ? '' : `, ${ringState}`}`}
       below={ringState === null ? undefined : <RingStateLine text={ringState} />}
+      focusKey={id}
       onPress={() => onOpen(id)}
       control={
         <Toggle value={enabled} label={switchLabel} onValueChange={(next) => onToggle(id, next)} />

@@ -43,6 +43,7 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
 
   // The switch shows only what the engine answered, never the value asked for.
   const change = async (enabled: boolean) => {
+    if (busy) return;
     setBusy(true);
     try {
       const answer = await Orvane.setAutomationsEnabled(enabled);
@@ -73,7 +74,10 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
             <Switch
               value={on}
               onValueChange={(enabled) => void change(enabled)}
-              disabled={disabled}
+              // While a change is under way the switch only reads as disabled and ignores flips:
+              // disabled outright, it would drop the keyboard's focus that flipped it.
+              disabled={status === null ? true : undefined}
+              style={busy && styles.waiting}
               accessible
               accessibilityLabel="Enable Crestel alarm events"
               accessibilityState={{ checked: on, disabled }}
@@ -116,4 +120,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600' },
   small: { fontSize: 13, lineHeight: 18 },
   hint: { marginTop: spacing.md, paddingHorizontal: spacing.xs },
+  waiting: { opacity: 0.5 },
 });

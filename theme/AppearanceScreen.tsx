@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { KitIcon } from '../kit';
 import {
+  announce,
   Button,
   Caption,
   Card,
@@ -50,6 +51,9 @@ const MODE_ROWS = [
   { mode: 'dark', title: 'Dark', subtitle: 'Always dark' },
 ] as const satisfies readonly { mode: AppearanceMode; title: string; subtitle: string }[];
 
+/** What a screen reader hears once "Reset to default" has put the defaults back. */
+export const RESET_DONE = 'Appearance reset to default';
+
 const HINT = 'Hex value. Wexa and Mavel adjust its shade so text stays readable in light and dark.';
 const CAPTION =
   'Error, warning and success colours, tag colours and your chosen bubble colours keep their own colours. Pimsa’s high contrast setting still applies when Pimsa is installed.';
@@ -90,10 +94,12 @@ export function AppearanceScreen({ onBack, scheme, appName, icons }: AppearanceS
     replaceCustom('');
     setAppearance({ accent: swatch.hex });
   };
+  // The button turns disabled under the keyboard's focus, and keeps it (kit Button).
   const reset = () => {
     replaceCustom('');
     setError(null);
     resetAppearance();
+    announce(RESET_DONE);
   };
 
   return (

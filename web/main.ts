@@ -15,7 +15,8 @@ import { startBackNavigation } from './backNavigation';
 import { browser } from './dom';
 import { hardwareBack } from './hardwareBack';
 import { AppRegistry } from './reactNative';
-import { prepareToastRegion } from './toast';
+import { prepareAnnouncer } from './announce';
+import { paintToastsWith, prepareToastRegion } from './toast';
 
 type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
 
@@ -29,12 +30,15 @@ function start(): void {
     danger: colors.danger,
   }));
 
+  paintToastsWith(() => ({ band: colors.bg, surface: colors.text, text: colors.bg }));
+
   const root = browser.document.getElementById('root');
   if (root === null) {
     throw new Error('The page has no #root element.');
   }
   startBackNavigation(browser, { dismissAlert: dismissNewestAlert, pressBack: hardwareBack.press });
   prepareToastRegion();
+  prepareAnnouncer();
   // The first draw is made at once rather than in a task of its own: the page's first frame,
   // already waiting for the scripts, then shows the home screen instead of an empty page and a
   // frame later the screen.

@@ -3,20 +3,16 @@
  * and the ones it leaves silent (alerts, the back button) made to work in a page, and the kit's
  * accessibility states written as the ARIA each role allows.
  */
-import { Switch as WebSwitch } from 'react-native-web';
-
-import { withAriaProps } from './withAriaProps';
-
 export * from 'react-native-web';
+export { AccessibilityInfo } from './announce';
 export { Alert } from './alertDialog';
 export { BackHandler } from './hardwareBack';
 export { FlatList } from './flatList';
 export { PermissionsAndroid } from './permissions';
 export { Pressable } from './pressable';
 export { StyleSheet } from './styleSheet';
+export { Switch } from './switch';
 export { Text } from './text';
 export { ToastAndroid } from './toast';
 export { TurboModuleRegistry } from './turboModules';
 export { View } from './view';
-
-export const Switch = withAriaProps(WebSwitch, 'Switch');

@@ -1,10 +1,37 @@
 import { browser, type WebElement } from './dom';
 import { TOAST_LONG, TOAST_SHORT, toastDurationMs } from './toastDuration';
 
+/** The colours a toast is drawn in, read from the app at each toast. */
+export interface ToastPaint {
+  /** Behind the toast, across the column: the screen's background. */
+  band: string;
+  surface: string;
+  text: string;
+}
+
+let paint: (() => ToastPaint) | null = null;
 let node: WebElement | null = null;
+let shownText: WebElement | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** One live region, reused: a new toast replaces the one on screen, as on a phone. */
+/** Where the page reads the app's colours for its toasts. */
+export function paintToastsWith(source: () => ToastPaint): void {
+  paint = source;
+}
+
+const PAINT_VARIABLES = {
+  band: '--orvane-toast-band',
+  surface: '--orvane-toast-surface',
+  text: '--orvane-toast-text',
+} as const satisfies Record<keyof ToastPaint, string>;
+
+/*
+ * One live region, reused: a new toast replaces the one on screen, as on a phone. It stays on the
+ * page, empty and without size, between toasts. While it shows a toast it takes a band of its own
+ * under the screen (the page's style sheet), so the screen above gives it the room and no control
+ * lies under it. Its text is written once and taken out when it hides, so a screen reader reads
+ * each toast once.
+ */
 function toastNode(): WebElement {
   if (node === null) {
     node = browser.document.createElement('div');
@@ -27,11 +54,22 @@ export function prepareToastRegion(): void {
 function show(message: string, duration: number): void {
   const toast = toastNode();
   clearTimeout(hideTimer);
-  toast.textContent = message;
+  if (paint !== null) {
+    const colours = paint();
+    for (const key of Object.keys(PAINT_VARIABLES) as (keyof ToastPaint)[]) {
+      toast.style.setProperty(PAINT_VARIABLES[key], colours[key]);
+    }
+  }
+  shownText?.remove();
+  const text = toast.appendChild(browser.document.createElement('span'));
+  text.className = 'orvane-toast-text';
+  text.textContent = message;
+  shownText = text;
   toast.className = 'orvane-toast visible';
-  // The stylesheet fades it out, then hides it from view and from assistive technology.
   hideTimer = setTimeout(() => {
     toast.className = 'orvane-toast';
+    text.remove();
+    shownText = null;
   }, toastDurationMs(duration));
 }
 

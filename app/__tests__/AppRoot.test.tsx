@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, AppState, BackHandler, PermissionsAndroid, ToastAndroid } from 'react-native';
+import {
+  AccessibilityInfo,
+  Alert,
+  AppState,
+  BackHandler,
+  PermissionsAndroid,
+  ToastAndroid,
+} from 'react-native';
 
 import type { Alarm } from '../../alarm/record';
 import { AlarmsScreen } from '../../screens/AlarmsScreen';
@@ -637,6 +644,27 @@ describe('AppRoot undo delete', () => {
     expect(JSON.parse(engine.upsertAlarm.mock.calls[0][0] as string)).toEqual(RECORD);
     expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
     expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
+  });
+
+  test('"Undo" hands focus to the row it brings back and says the alarm is restored', async () => {
+    await deleteGym();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+      await settle();
+      expect(announce).toHaveBeenCalledWith('Alarm restored');
+      const row = screen.getByRole('button', { name: /^\d\d:\d\d, Gym · / });
+      const focused = focus.mock.calls
+        .filter(([, event]) => event === 'focus')
+        .map(([handle]) => (handle as unknown as { props: { accessibilityLabel?: string } }).props);
+      expect(focused.map((props) => props.accessibilityLabel)).toContain(
+        row.props.accessibilityLabel,
+      );
+    } finally {
+      announce.mockRestore();
+      focus.mockRestore();
+    }
   });
 
   test('the offer ends after ten seconds', async () => {

@@ -57,6 +57,7 @@ describe('the kit barrel', () => {
         'Title',
         'Toggle',
         'ToggleRow',
+        'announce',
         'bindUi',
         'focusScreenTitle',
         'initials',
@@ -66,6 +67,7 @@ describe('the kit barrel', () => {
         'parseColor',
         'radius',
         'returnFocusTo',
+        'rovingTarget',
         'settleReturnedFocus',
         'sheetBg',
         'soft',
@@ -73,6 +75,8 @@ describe('the kit barrel', () => {
         'takePressedControl',
         'type',
         'useDraftText',
+        'useKeptFocus',
+        'useRovingFocus',
       ].sort(),
     );
   });

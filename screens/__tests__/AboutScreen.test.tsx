@@ -48,10 +48,10 @@ describe('AboutScreen', () => {
     expect(screen.getByRole('header', { name: 'The Tesmo Apps suite' })).toBeOnTheScreen();
   });
 
-  test('the suite row lists the nine apps on one line, credits the maker on two, and is no button', () => {
+  test('the suite row lists the nine apps on up to three lines, credits the maker on two, and is no button', () => {
     renderAbout();
     const title = screen.getByText(SUITE_ROW);
-    expect(title).toHaveProp('numberOfLines', 1);
+    expect(title).toHaveProp('numberOfLines', 3);
     const credit = screen.getByText('Designed and engineered by Tesmo Engineering.');
     expect(credit).toHaveProp('numberOfLines', 2);
     expect(screen.queryByRole('button', { name: new RegExp(SUITE_ROW) })).toBeNull();

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Alarm, Schedule } from '../../alarm/record';
 import { freezeClock } from '../../test/freezeClock';
@@ -61,6 +62,14 @@ describe('a skipped next ring', () => {
     expect(editor.onSave).not.toHaveBeenCalled();
     expect((await editor.save()).skipNext).toBe(false);
     expect(initial.skipNext).toBe(true);
+  });
+
+  test('"Undo skip" says what it did', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderEditor(skipping({ kind: 'weekdays' }));
+    await press('Undo skip');
+    expect(announce).toHaveBeenCalledWith('Skip undone');
+    announce.mockRestore();
   });
 
   test.each([

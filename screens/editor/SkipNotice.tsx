@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { nextFireAt } from '../../alarm/occurrences';
 import type { Alarm } from '../../alarm/record';
-import { Button, Notice, spacing } from '../../app/ui';
+import { announce, Button, focusScreenTitle, Notice, spacing } from '../../app/ui';
 import { ringMomentText } from '../ringText';
 import type { SectionProps } from './section';
 
@@ -14,6 +14,9 @@ export function skippedRingText(alarm: Alarm, now: Date): string {
     : `Skips ${ringMomentText(skipped, now)}`;
 }
 
+/** What a screen reader hears once "Undo skip" has taken the skip back. */
+export const SKIP_UNDONE = 'Skip undone';
+
 /** Shown while the working copy skips its next ring, with the way to take the skip back. */
 export function SkipNotice({ alarm, edit }: SectionProps) {
   if (alarm.skipNext !== true) return null;
@@ -23,7 +26,12 @@ export function SkipNotice({ alarm, edit }: SectionProps) {
       <Button
         label="Undo skip"
         variant="secondary"
-        onPress={() => edit((current) => ({ ...current, skipNext: false }))}
+        onPress={() => {
+          edit((current) => ({ ...current, skipNext: false }));
+          // The notice goes with its button; focus waits on the title just above it.
+          focusScreenTitle();
+          announce(SKIP_UNDONE);
+        }}
       />
     </View>
   );

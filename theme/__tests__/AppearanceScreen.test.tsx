@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { colors, startUi } from '../../app/ui';
 import type { KitIcon } from '../../kit';
@@ -200,6 +200,41 @@ describe('AppearanceScreen swatches', () => {
   });
 });
 
+describe('AppearanceScreen swatches by keyboard', () => {
+  const tabStops = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((cell) => cell.props.tabIndex === 0)
+      .map((cell) => cell.props.accessibilityLabel);
+
+  test.each<{ name: string; accent: string; stop: string }>([
+    { name: 'the chosen swatch', accent: '#C2416F', stop: 'Rose' },
+    {
+      name: 'the first swatch while the accent is custom',
+      accent: '#ABCDEF',
+      stop: 'Lavender, default',
+    },
+  ])('the grid is one Tab stop: $name', ({ accent, stop }) => {
+    act(() => setAppearance({ accent }));
+    renderRoot();
+    expect(tabStops()).toEqual([stop]);
+  });
+
+  test.each<{ key: string; from: string; to: string }>([
+    { key: 'ArrowRight', from: 'Lavender, default', to: 'Blue' },
+    { key: 'ArrowLeft', from: 'Lavender, default', to: 'Graphite' },
+    { key: 'End', from: 'Blue', to: 'Graphite' },
+  ])('$key on $from chooses $to, which becomes the Tab stop', ({ key, from, to }) => {
+    renderRoot();
+    act(() => {
+      radio(from).props.onKeyDown({ nativeEvent: { key }, preventDefault: jest.fn() });
+    });
+    expect(checkedSwatches()).toEqual([to]);
+    expect(appearance().accent).toBe(SWATCHES.find((swatch) => to.startsWith(swatch.name))?.hex);
+    expect(tabStops()).toEqual([to]);
+  });
+});
+
 describe('AppearanceScreen custom colour', () => {
   test('typing abc and tapping "Use" stores #AABBCC and shows it, no swatch chosen', async () => {
     const { user } = renderRoot();
@@ -314,6 +349,15 @@ describe('AppearanceScreen reset and preview', () => {
     expect(checkedSwatches()).toEqual(['Lavender, default']);
     expect(field().props.value).toBe('');
     expect(resetButton()).toBeDisabled();
+  });
+
+  test('reset tells a screen reader what it did', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    act(() => setAppearance({ mode: 'dark' }));
+    const { user } = renderRoot();
+    await user.press(resetButton());
+    expect(announce).toHaveBeenCalledWith('Appearance reset to default');
+    announce.mockRestore();
   });
 
   test('the preview’s controls answer but change nothing else', async () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KitIcon } from '../../kit';
-import { kitColors, spacing, type as typeScale } from '../../kit';
+import { kitColors, spacing, type as typeScale, useRovingFocus } from '../../kit';
 import type { Scheme, Swatch } from '../colourMaths';
 import { DEFAULT_SWATCH, onPrimaryFor, primaryFor, SWATCHES } from '../colourMaths';
 
@@ -15,9 +15,22 @@ export interface SwatchGridProps {
   onChoose: (swatch: Swatch) => void;
 }
 
-/** The accent swatches as one radio group, four to a row, each dot in its shade for the scheme. */
+/** Where the browser reads a radio's place in its group ("Blue, 2 of 8"); the phone ignores it. */
+function placeInGroup(index: number): object {
+  return { 'aria-posinset': index + 1, 'aria-setsize': SWATCHES.length };
+}
+
+/**
+ * The accent swatches as one radio group, four to a row, each dot in its shade for the scheme. The
+ * group is one Tab stop, the chosen swatch (the first while the accent is custom); the arrow keys
+ * move to the next or previous swatch and choose it.
+ */
 export function SwatchGrid({ chosen, scheme, check: Check, onChoose }: SwatchGridProps) {
   const palette = kitColors();
+  const chosenIndex = SWATCHES.findIndex((swatch) => swatch.id === chosen?.id);
+  const roving = useRovingFocus<View>(SWATCHES.length, Math.max(chosenIndex, 0), (index) =>
+    onChoose(SWATCHES[index]),
+  );
   return (
     <View
       accessible
@@ -25,12 +38,14 @@ export function SwatchGrid({ chosen, scheme, check: Check, onChoose }: SwatchGri
       accessibilityLabel="Primary colour"
       style={styles.grid}
     >
-      {SWATCHES.map((swatch) => {
+      {SWATCHES.map((swatch, index) => {
         const checked = swatch.id === chosen?.id;
         const fill = primaryFor(swatch.hex, scheme);
         return (
           <Pressable
             key={swatch.id}
+            {...roving(index)}
+            {...placeInGroup(index)}
             accessibilityRole="radio"
             accessibilityLabel={swatch === DEFAULT_SWATCH ? `${swatch.name}, default` : swatch.name}
             accessibilityState={{ checked }}

@@ -20,9 +20,9 @@ afterEach(() => {
 
 function shownToast(): { text: string | null; visible: boolean } | null {
   const [status] = document.byRole('status');
-  return status
-    ? { text: status.textContent, visible: status.className.includes('visible') }
-    : null;
+  if (status === undefined) return null;
+  const text = status.all().find((node) => node !== status && node.textContent);
+  return { text: text?.textContent ?? null, visible: status.className.includes('visible') };
 }
 
 describe('ToastAndroid.show', () => {
@@ -50,6 +50,27 @@ describe('ToastAndroid.show', () => {
     expect(shownToast()).toEqual({ text: 'Second', visible: true });
     jest.advanceTimersByTime(500);
     expect(shownToast()?.visible).toBe(false);
+  });
+});
+
+describe('what a screen reader is given', () => {
+  test('a hidden toast leaves nothing in the region to be read again', () => {
+    prepareToastRegion();
+    const [region] = document.byRole('status');
+    ToastAndroid.show('Bedtime saved', ToastAndroid.SHORT);
+    expect(region?.children).toHaveLength(1);
+
+    jest.advanceTimersByTime(2000);
+
+    expect(region?.children).toEqual([]);
+  });
+
+  test('a new toast takes the place of the old one: the region holds one text at a time', () => {
+    ToastAndroid.show('First', ToastAndroid.SHORT);
+    ToastAndroid.show('Second', ToastAndroid.LONG);
+
+    const [region] = document.byRole('status');
+    expect(region?.children.map((child) => child.textContent)).toEqual(['Second']);
   });
 });
 

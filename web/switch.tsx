@@ -1,0 +1,37 @@
+/*
+ * react-native-web's Switch draws a checkbox input and gives it only its label, checked and
+ * disabled state. A switch that says it is disabled (`accessibilityState`) while it is not
+ * `disabled` (one that waits for an answer under the keyboard's focus) is told so on the input as
+ * `aria-disabled`, where a screen reader looks; a `disabled` input would drop the focus.
+ */
+import { createElement, useLayoutEffect, useState, type ComponentType, type Ref } from 'react';
+import { Switch as WebSwitch } from 'react-native-web';
+import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs/index.js';
+
+import type { AccessibleProps } from './ariaProps';
+import { withAriaProps } from './withAriaProps';
+
+interface SwitchProps extends AccessibleProps {
+  disabled?: boolean;
+  ref?: Ref<unknown>;
+  [other: string]: unknown;
+}
+
+interface InputElement {
+  setAttribute(name: string, value: string): void;
+  removeAttribute(name: string): void;
+}
+
+const AriaSwitch = withAriaProps(WebSwitch, 'Switch') as unknown as ComponentType<SwitchProps>;
+
+export function Switch({ ref, ...props }: SwitchProps) {
+  const [input, setInput] = useState<InputElement | null>(null);
+  const setRef = useMergeRefs(ref, setInput as Ref<unknown>);
+  const waiting = props.accessibilityState?.disabled === true && props.disabled !== true;
+  useLayoutEffect(() => {
+    if (waiting) input?.setAttribute('aria-disabled', 'true');
+    else input?.removeAttribute('aria-disabled');
+  }, [input, waiting]);
+  return createElement(AriaSwitch, { ...props, ref: setRef });
+}
+Switch.displayName = 'Switch';

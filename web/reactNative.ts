@@ -8,6 +8,7 @@ import { Switch as WebSwitch } from 'react-native-web';
 import { withAriaProps } from './withAriaProps';
 
 export * from 'react-native-web';
+export { AccessibilityInfo } from './accessibilityInfo';
 export { Alert } from './alertDialog';
 export { BackHandler } from './hardwareBack';
 export { FlatList } from './flatList';

@@ -4,17 +4,19 @@ import { alarmWith } from './fixtures';
 
 const GOOD = alarmWith({}, { id: 'alarm_1', label: 'Odd' });
 
-/** GOOD with its keys changed; `undefined` removes a key. */
+/** `record` with `keys` laid over it; a key given as `undefined` is left out, as JSON leaves it. */
+function overlaid(record: object, keys: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries({ ...record, ...keys }).filter(([, value]) => value !== undefined),
+  );
+}
+
 function withKeys(keys: Record<string, unknown>): Record<string, unknown> {
-  const record: Record<string, unknown> = { ...GOOD, ...keys };
-  for (const key of Object.keys(keys)) if (keys[key] === undefined) delete record[key];
-  return record;
+  return overlaid(GOOD, keys);
 }
 
 function withSchedule(keys: Record<string, unknown>): Record<string, unknown> {
-  const schedule: Record<string, unknown> = { ...GOOD.schedule, ...keys };
-  for (const key of Object.keys(keys)) if (keys[key] === undefined) delete schedule[key];
-  return { ...GOOD, schedule };
+  return { ...GOOD, schedule: overlaid(GOOD.schedule, keys) };
 }
 
 describe('recordProblem', () => {

@@ -72,6 +72,7 @@ describe('the kit barrel', () => {
         'spacing',
         'takePressedControl',
         'type',
+        'useDraft',
         'useDraftText',
       ].sort(),
     );

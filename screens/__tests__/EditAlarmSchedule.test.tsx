@@ -451,7 +451,7 @@ describe('Pause', () => {
   ])('both ends typed, $name, each keep their own date', async ({ first, second }) => {
     const user = userEvent.setup();
     const editor = renderEditor(storedAlarm());
-    const dates = { [FROM]: '2026-12-25', [UNTIL]: '2026-12-31' };
+    const dates: Record<string, string> = { [FROM]: '2026-12-25', [UNTIL]: '2026-12-31' };
     await retype(user, first, dates[first]);
     await retype(user, second, dates[second]);
     expect([shown(FROM), shown(UNTIL)]).toEqual(['2026-12-25', '2026-12-31']);

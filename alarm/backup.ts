@@ -1,6 +1,7 @@
 import { isRecord } from '../kit/isRecord';
 import { formatLocalDate } from './dates';
 import type { Alarm } from './record';
+import { recordsProblems } from './recordCheck';
 
 /*
  * The backup file: JSON text of {"format","version","exportedAt","alarms"}, the alarms exactly as the
@@ -35,12 +36,15 @@ export function newerVersionProblem(version: number): string {
   return `The file is from a newer version of Orvane (backup version ${version})`;
 }
 
-/** Problems of one record; `position` counts from 1 in file order. */
-export const RECORD_PROBLEMS = {
-  notRecord: (position: number) => `Alarm ${position} is not an alarm record`,
-  noId: (position: number) => `Alarm ${position} has no id`,
-  noSchedule: (position: number) => `Alarm ${position} has no schedule`,
-} as const;
+/** How many bad records a refusal names before it counts the rest. */
+export const NAMED_PROBLEMS_MAX = 5;
+
+/** The refusal of a list with bad records: each named on a line of its own, the rest counted. */
+export function recordsRefusal(problems: readonly string[]): string {
+  const named = problems.slice(0, NAMED_PROBLEMS_MAX);
+  const rest = problems.length - named.length;
+  return rest > 0 ? [...named, `…and ${rest} more`].join('\n') : named.join('\n');
+}
 
 export type BackupReading = { ok: true; alarms: Alarm[] } | { ok: false; problem: string };
 
@@ -89,16 +93,9 @@ function textTooLarge(text: string): boolean {
   return utf8Length(text) > BACKUP_MAX_BYTES;
 }
 
-function recordProblem(value: unknown, position: number): string | null {
-  if (!isRecord(value)) return RECORD_PROBLEMS.notRecord(position);
-  if (typeof value.id !== 'string' || value.id === '') return RECORD_PROBLEMS.noId(position);
-  if (!isRecord(value.schedule)) return RECORD_PROBLEMS.noSchedule(position);
-  return null;
-}
-
 /**
  * Reads a whole backup file. Either every record is good and comes back exactly as written, every
- * key kept, or the first problem found is named and nothing is given.
+ * key kept, or the file's problem, or each bad record's, is named and nothing is given.
  */
 export function readBackup(text: string): BackupReading {
   // Refused before parsing: a huge text would hold the app up for nothing.
@@ -120,11 +117,10 @@ export function readBackup(text: string): BackupReading {
   if (!Array.isArray(alarms)) return { ok: false, problem: BACKUP_PROBLEMS.noList };
   if (alarms.length > BACKUP_MAX_ALARMS) return { ok: false, problem: BACKUP_PROBLEMS.tooMany };
   if (alarms.length === 0) return { ok: false, problem: BACKUP_PROBLEMS.empty };
-  for (const [index, record] of alarms.entries()) {
-    const problem = recordProblem(record, index + 1);
-    if (problem !== null) return { ok: false, problem };
-  }
-  // Checked only for an id and a schedule: every other key goes to the engine as the file has it.
+  const problems = recordsProblems(alarms);
+  if (problems.length > 0) return { ok: false, problem: recordsRefusal(problems) };
+  // Every known key has its type; the records go to the engine as the file has them, unknown keys
+  // included.
   return { ok: true, alarms: alarms as Alarm[] };
 }
 

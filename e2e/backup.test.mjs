@@ -182,7 +182,30 @@ describe('backup in the browser', () => {
     {
       name: 'a record without a schedule',
       text: file([THREE[0], THREE[1], { ...THREE[2], schedule: undefined }]),
-      problem: 'Alarm 3 has no schedule',
+      problem: 'Alarm 3 “Shift”: schedule is missing',
+    },
+    {
+      name: 'an hour out of range',
+      text: file([
+        THREE[0],
+        { ...THREE[1], label: 'Odd', schedule: { ...THREE[1].schedule, hour: 25 } },
+      ]),
+      problem: 'Alarm 2 “Odd”: hour 25 is not 0–23',
+    },
+    {
+      name: 'an hour as text',
+      text: file([{ ...THREE[0], schedule: { ...THREE[0].schedule, hour: '7' } }]),
+      problem: 'Alarm 1 “Work”: hour "7" is not a whole number',
+    },
+    {
+      name: 'an empty schedule',
+      text: file([THREE[0], { ...THREE[1], schedule: {} }]),
+      problem: 'Alarm 2 “Dentist”: kind is missing',
+    },
+    {
+      name: 'two records with one id',
+      text: file([THREE[0], { ...THREE[1], id: 'alarm_1' }]),
+      problem: 'Alarms 1 and 2 have the same id "alarm_1"',
     },
     {
       name: 'another app’s file',

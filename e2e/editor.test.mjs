@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -112,10 +113,12 @@ describe('alarm editor in the browser', () => {
 
     await retype(page, 'Label', 'Changed');
     await button(page, 'One date').click();
-    await retype(page, 'Date (YYYY-MM-DD)', '2026-02-30');
+    await retype(page, 'Date (YYYY-MM-DD)', '2027-02-30');
+    await page.getByText('Reads as 2027-03-02', { exact: true }).waitFor();
+    await retype(page, 'Date (YYYY-MM-DD)', 'soon');
     await page.getByText('Not a date: use YYYY-MM-DD', { exact: true }).waitFor();
     await retype(page, 'Date (YYYY-MM-DD)', '2026-03-06');
-    assert.equal(await page.getByText('Not a date: use YYYY-MM-DD').count(), 0);
+    assert.equal(await page.getByText(/^(Not a date|Reads as)/).count(), 0);
 
     await button(page, 'Back').click();
     await rowShown(page, 'Work · Next Thu 07:30');
@@ -206,24 +209,57 @@ describe('alarm editor in the browser', () => {
     assert.deepEqual(harness.pageErrors(page), []);
   });
 
-  test('a time that is not complete changes nothing, and the field shows the stored time on leaving', async () => {
+  test('a time that is not one says how to write it and Save saves nothing until it is mended', async () => {
+    const page = await openApp(harness);
+    await seedAlarms(page, [alarmRecord({ id: 'alarm_1', label: 'Work' })]);
+    const before = await engineAlarms(page);
+    await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
+    await heading(page, 'Edit alarm').waitFor();
+
+    await retype(page, 'Hour:minute (24h)', '0645');
+    const line = page.getByText('Use HH:MM, for example 06:45', { exact: true });
+    await line.waitFor();
+    await button(page, 'Save alarm').click();
+    // The editor stays, the field has focus again and still holds what was typed.
+    await heading(page, 'Edit alarm').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Hour:minute (24h)',
+    );
+    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '0645');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[aria-live]')].some(
+        (node) => node.textContent === 'Hour:minute (24h): Use HH:MM, for example 06:45',
+      ),
+    );
+    assert.deepEqual(await engineAlarms(page), before);
+
+    await retype(page, 'Hour:minute (24h)', '6:45');
+    assert.equal(await line.count(), 0);
+    await page.keyboard.press('Tab');
+    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '06:45');
+    await button(page, 'Save alarm').click();
+    await rowShown(page, 'Work · Next Thu 06:45');
+  });
+
+  test('emptying one pause end while the other holds a date keeps that date', async () => {
     const page = await openApp(harness);
     await seedAlarms(page, [alarmRecord({ id: 'alarm_1', label: 'Work' })]);
     await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
     await heading(page, 'Edit alarm').waitFor();
 
-    await retype(page, 'Hour:minute (24h)', '6:4');
-    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '6:4');
-    await page.keyboard.press('Tab');
-    assert.equal(await input(page, 'Hour:minute (24h)').inputValue(), '07:30');
-
-    // Backspace over the minutes, then new ones.
-    await typeAtEnd(page, 'Hour:minute (24h)', '');
-    await input(page, 'Hour:minute (24h)').press('Backspace');
-    await input(page, 'Hour:minute (24h)').press('Backspace');
-    await input(page, 'Hour:minute (24h)').pressSequentially('05');
+    await retype(page, 'Pause until (YYYY-MM-DD)', '2026-12-31');
+    await retype(page, 'Pause from (YYYY-MM-DD)', '2026-12-2');
+    await input(page, 'Pause from (YYYY-MM-DD)').press('ControlOrMeta+a');
+    await input(page, 'Pause from (YYYY-MM-DD)').press('Backspace');
+    assert.equal(await input(page, 'Pause until (YYYY-MM-DD)').inputValue(), '2026-12-31');
+    await page.getByText('Empty: starts on the end date', { exact: true }).waitFor();
+    await input(page, 'Pause from (YYYY-MM-DD)').pressSequentially('2026-12-25');
+    assert.equal(await input(page, 'Pause until (YYYY-MM-DD)').inputValue(), '2026-12-31');
     await button(page, 'Save alarm').click();
-    await rowShown(page, 'Work · Next Thu 07:05');
+    await rowShown(page, 'Work · Next Thu 07:30');
+    const [work] = await engineAlarms(page);
+    assert.deepEqual(work.pause, { start: '2026-12-25', end: '2026-12-31' });
+    assert.deepEqual(harness.pageErrors(page), []);
   });
 
   test('an every-N-days alarm shows its step, says and saves where it starts', async () => {

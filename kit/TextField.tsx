@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -33,6 +33,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   containerStyle?: StyleProp<ViewStyle>;
   /** Applied to the input, last. */
   style?: StyleProp<TextStyle>;
+  /** The input itself, for a caller that moves focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A labelled text input with hint and error lines; it keeps only whether it has focus. */
@@ -49,6 +51,7 @@ export function TextField({
   onBlur,
   accessibilityLabel,
   multiline,
+  ref,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -76,6 +79,7 @@ export function TextField({
         {left}
         <TextInput
           {...input}
+          ref={ref}
           multiline={multiline}
           accessibilityLabel={accessibilityLabel ?? label}
           placeholderTextColor={palette.textDim}

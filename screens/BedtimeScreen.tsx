@@ -18,21 +18,13 @@ import { Orvane } from '../engine/orvane';
 import type { BedtimeSettings } from '../engine/orvane.types';
 import type { NumericRule } from './numeric';
 import { BedtimeNumberField } from './settings/BedtimeNumberField';
+import { INITIAL_BEDTIME, readBedtime } from './settings/bedtimeRecord';
 import { failureText } from './settings/failureText';
 import { useAlive } from './settings/useAlive';
 
 export interface BedtimeScreenProps {
   onBack: () => void;
 }
-
-/** What the screen shows until the engine answers. */
-export const INITIAL_BEDTIME: Readonly<BedtimeSettings> = {
-  enabled: false,
-  sleepHours: 7.5,
-  remindMinutesBefore: 30,
-  enableDnd: false,
-  sunrise: true,
-};
 
 export const SLEEP_HOURS_RULE = { fallback: 7.5, min: 4, max: 12 } as const satisfies NumericRule;
 export const REMIND_MINUTES_RULE = {
@@ -67,7 +59,7 @@ export function BedtimeScreen({ onBack }: BedtimeScreenProps) {
   const alive = useAlive();
 
   useEffect(() => {
-    let call: Promise<BedtimeSettings>;
+    let call: Promise<unknown>;
     try {
       call = Orvane.getBedtimeSettings();
     } catch {
@@ -75,7 +67,7 @@ export function BedtimeScreen({ onBack }: BedtimeScreenProps) {
     }
     call.then(
       (answer) => {
-        if (alive()) setSettings(answer);
+        if (alive()) setSettings(readBedtime(answer));
       },
       () => undefined,
     );
@@ -86,7 +78,7 @@ export function BedtimeScreen({ onBack }: BedtimeScreenProps) {
     try {
       const stored = await Orvane.setBedtimeSettings(record);
       if (!alive()) return;
-      setSettings(stored);
+      setSettings(readBedtime(stored));
     } catch (error) {
       if (!alive()) return;
       Alert.alert(SAVE_FAILURE_TITLE, failureText(error));

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
 import { Header, Screen, spacing } from '../app/ui';
@@ -13,7 +14,8 @@ import { SafetyNetSection } from './editor/SafetyNetSection';
 import { ScheduleSection } from './editor/ScheduleSection';
 import { SkipNotice } from './editor/SkipNotice';
 import { SnoozeSection } from './editor/SnoozeSection';
-import { TimeSection } from './editor/TimeSection';
+import { TIME_LABEL, TimeSection } from './editor/TimeSection';
+import { NOT_A_TIME, readTime, timeText } from './editor/timeText';
 
 export interface EditAlarmScreenProps {
   /** The alarm to edit; an empty `id` marks a new alarm. Read once, when the screen first shows. */
@@ -30,13 +32,30 @@ export interface EditAlarmScreenProps {
 export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarmScreenProps) {
   const [alarm, setAlarm] = useState(initial);
   const edit = useCallback((change: AlarmEdit) => setAlarm(change), []);
+  const [timeDraft, setTimeDraft] = useState(() => timeText(initial.schedule));
+  const timeInput = useRef<TextInput>(null);
   const sections = { alarm, edit };
+
+  // A time field that holds no time would save the time it held before: the person is sent back
+  // to it instead.
+  const mayHandOver = () => {
+    if (readTime(timeDraft) !== null) return true;
+    timeInput.current?.focus();
+    AccessibilityInfo.announceForAccessibility(`${TIME_LABEL}: ${NOT_A_TIME}`);
+    return false;
+  };
+
   return (
     <Screen>
       <Header title={initial.id === '' ? 'New alarm' : 'Edit alarm'} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SkipNotice {...sections} />
-        <TimeSection {...sections} />
+        <TimeSection
+          {...sections}
+          timeDraft={timeDraft}
+          onTimeDraft={setTimeDraft}
+          timeInput={timeInput}
+        />
         <ScheduleSection {...sections} />
         <GroupSection {...sections} />
         <HolidaySection {...sections} />
@@ -44,7 +63,12 @@ export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarm
         <ChallengeSection {...sections} />
         <SnoozeSection {...sections} />
         <SafetyNetSection {...sections} />
-        <EditorButtons alarm={alarm} onSave={onSave} onDelete={onDelete} />
+        <EditorButtons
+          alarm={alarm}
+          onSave={onSave}
+          onDelete={onDelete}
+          mayHandOver={mayHandOver}
+        />
       </ScrollView>
     </Screen>
   );

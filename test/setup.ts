@@ -13,6 +13,17 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
 
 // The document picker's native side, which the library looks up as it loads. Tests that pick a
 // file give it their answers.
+const noAnswer = (what: string) => () =>
+  Promise.reject(new Error(`No ${what} answer set in this test`));
 require('react-native').NativeModules.RNDocumentPicker = {
-  pick: jest.fn(() => Promise.reject(new Error('No document picker answer set in this test'))),
+  pick: jest.fn(noAnswer('document picker')),
+  saveDocument: jest.fn(noAnswer('save dialog')),
+  writeDocuments: jest.fn(noAnswer('save dialog')),
+};
+
+// The file-system library's native side, found the same way; files land nowhere.
+require('react-native').NativeModules.FileAccess = {
+  getConstants: () => ({ CacheDir: '/data/user/0/orvane/cache', DocumentDir: '/data/docs' }),
+  writeFile: jest.fn(() => Promise.resolve()),
+  unlink: jest.fn(() => Promise.resolve()),
 };

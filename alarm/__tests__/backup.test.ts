@@ -41,6 +41,7 @@ const RICH: Alarm = {
 };
 
 const PLAIN = alarmWith({}, { id: 'alarm_2', label: 'Gym' });
+const OTHER = { ...PLAIN, id: 'alarm_3' };
 
 function fileText(content: unknown): string {
   return JSON.stringify(content);
@@ -152,38 +153,67 @@ describe('readBackup refuses a bad file, naming the problem', () => {
     { name: 'a null record', text: fileWith([null]), problem: 'Alarm 1 is not an alarm record' },
     {
       name: 'a record that is a list',
-      text: fileWith([PLAIN, PLAIN, []]),
+      text: fileWith([PLAIN, OTHER, []]),
       problem: 'Alarm 3 is not an alarm record',
     },
     {
       name: 'a record without an id',
-      text: fileWith([PLAIN, PLAIN, { ...PLAIN, id: undefined }]),
-      problem: 'Alarm 3 has no id',
+      text: fileWith([PLAIN, OTHER, { ...PLAIN, id: undefined }]),
+      problem: 'Alarm 3 “Gym”: id is missing',
     },
-    { name: 'an empty id', text: fileWith([{ ...PLAIN, id: '' }]), problem: 'Alarm 1 has no id' },
-    { name: 'a number id', text: fileWith([{ ...PLAIN, id: 7 }]), problem: 'Alarm 1 has no id' },
+    {
+      name: 'an empty id',
+      text: fileWith([{ ...PLAIN, id: '' }]),
+      problem: 'Alarm 1 “Gym”: id is empty',
+    },
+    {
+      name: 'a number id',
+      text: fileWith([{ ...PLAIN, id: 7 }]),
+      problem: 'Alarm 1 “Gym”: id 7 is not text',
+    },
     {
       name: 'a record without a schedule',
       text: fileWith([PLAIN, { ...PLAIN, schedule: undefined }]),
-      problem: 'Alarm 2 has no schedule',
+      problem: 'Alarm 2 “Gym”: schedule is missing',
     },
     {
       name: 'a null schedule',
       text: fileWith([{ ...PLAIN, schedule: null }]),
-      problem: 'Alarm 1 has no schedule',
+      problem: 'Alarm 1 “Gym”: schedule null is not a record',
     },
     {
       name: 'a schedule as a list',
       text: fileWith([{ ...PLAIN, schedule: [7, 30] }]),
-      problem: 'Alarm 1 has no schedule',
+      problem: 'Alarm 1 “Gym”: schedule [7,30] is not a record',
     },
   ])('$name', ({ text, problem }) => {
     expect(readBackup(text)).toEqual({ ok: false, problem });
   });
 
-  test('the first bad record is named, even when later ones are bad too', () => {
+  test('every bad record is named, each on a line of its own, in file order', () => {
     const text = fileWith([PLAIN, { ...PLAIN, schedule: 1 }, { ...PLAIN, id: '' }]);
-    expect(readBackup(text)).toEqual({ ok: false, problem: 'Alarm 2 has no schedule' });
+    expect(readBackup(text)).toEqual({
+      ok: false,
+      problem: 'Alarm 2 “Gym”: schedule 1 is not a record\nAlarm 3 “Gym”: id is empty',
+    });
+  });
+
+  test('past five bad records the rest are counted', () => {
+    const bad = { ...PLAIN, schedule: { ...PLAIN.schedule, hour: 24 } };
+    const reading = readBackup(fileWith(Array.from({ length: 8 }, () => bad)));
+    if (reading.ok) throw new Error('a bad file was read');
+    const lines = reading.problem.split('\n');
+    expect(lines).toHaveLength(6);
+    expect(lines[4]).toBe('Alarm 5 “Gym”: hour 24 is not 0–23');
+    expect(lines[5]).toBe('…and 3 more');
+  });
+
+  test('two records with one id are refused, naming the id', () => {
+    const text = fileWith([PLAIN, { ...PLAIN, label: 'Other' }, OTHER]);
+    expect(readBackup(text)).toEqual({
+      ok: false,
+      problem: 'Alarms 1 and 2 have the same id "alarm_2"',
+    });
   });
 });
 
@@ -228,7 +258,7 @@ describe('size limits', () => {
     { name: 'exactly 10,000 alarms', count: BACKUP_MAX_ALARMS, ok: true },
     { name: '10,001 alarms', count: BACKUP_MAX_ALARMS + 1, ok: false },
   ])('$name', ({ count, ok }) => {
-    const alarms = Array.from({ length: count }, (_, i) => ({ id: `a${i}`, schedule: {} }));
+    const alarms = Array.from({ length: count }, (_, i) => ({ ...PLAIN, id: `a${i}` }));
     const reading = readBackup(fileWith(alarms));
     expect(reading.ok).toBe(ok);
     if (!reading.ok) expect(reading.problem).toBe('The file holds more than 10,000 alarms');

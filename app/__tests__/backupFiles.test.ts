@@ -1,9 +1,12 @@
-import { NativeModules, Share } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { backupFiles } from '../backupFiles';
 
-/** The document picker's native side, as the library finds it through the bridge (test/setup.ts). */
-const nativePicker = (NativeModules as { RNDocumentPicker: { pick: jest.Mock } }).RNDocumentPicker;
+/** The native sides, as the libraries find them through the bridge (test/setup.ts). */
+const { RNDocumentPicker: nativePicker, FileAccess: nativeFiles } = NativeModules as {
+  RNDocumentPicker: { pick: jest.Mock; saveDocument: jest.Mock; writeDocuments: jest.Mock };
+  FileAccess: { writeFile: jest.Mock; unlink: jest.Mock };
+};
 
 const fetchFile = jest.fn();
 const realFetch = global.fetch;
@@ -28,19 +31,68 @@ const PICKED = {
   convertibleToMimeTypes: null,
 };
 
+const NAME = 'orvane-alarms-2026-03-04.json';
+const CACHED = `/data/user/0/orvane/cache/${NAME}`;
+const TEXT = '{"format":"orvane-alarms"}';
+
+function cancelled(): Error {
+  return Object.assign(new Error('User canceled document picker'), { code: 'OPERATION_CANCELED' });
+}
+
+/** The save dialog's two native steps: the place chosen, then the copy written there. */
+function dialogAnswers(written: { uri: string; name: string | null; error: string | null }) {
+  nativePicker.saveDocument.mockImplementation((options: object) =>
+    Promise.resolve({ ...options, targetUri: 'content://drive/doc/7' }),
+  );
+  nativePicker.writeDocuments.mockResolvedValue([written]);
+}
+
 describe('backupFiles.save on the phone', () => {
-  test('opens the share sheet with the backup text, named by the file name', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await backupFiles.save('orvane-alarms-2026-03-04.json', '{"format":"orvane-alarms"}');
-    expect(share).toHaveBeenCalledWith(
-      { title: 'orvane-alarms-2026-03-04.json', message: '{"format":"orvane-alarms"}' },
-      { dialogTitle: 'Export alarms' },
-    );
+  test('writes the text to a file named for the backup and lets the user choose its place', async () => {
+    dialogAnswers({ uri: 'content://drive/doc/7', name: NAME, error: null });
+
+    await backupFiles.save(NAME, TEXT);
+
+    expect(nativeFiles.writeFile).toHaveBeenCalledWith(CACHED, TEXT, 'utf8');
+    expect(nativePicker.saveDocument).toHaveBeenCalledWith({
+      sourceUris: [`file://${CACHED}`],
+      mimeType: 'application/json',
+      fileName: NAME,
+    });
+    expect(nativePicker.writeDocuments).toHaveBeenCalled();
+    // The file is written before the dialog opens and removed from the cache after it.
+    const [written] = nativeFiles.writeFile.mock.invocationCallOrder;
+    const [asked] = nativePicker.saveDocument.mock.invocationCallOrder;
+    const [removed] = nativeFiles.unlink.mock.invocationCallOrder;
+    expect(written).toBeLessThan(asked);
+    expect(asked).toBeLessThan(removed);
+    expect(nativeFiles.unlink).toHaveBeenCalledWith(CACHED);
   });
 
-  test('a share sheet that cannot open fails the save', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('No activity'));
-    await expect(backupFiles.save('a.json', '{}')).rejects.toThrow('No activity');
+  test('cancelling the save dialog is no failure, and the cached file goes', async () => {
+    nativePicker.saveDocument.mockRejectedValue(cancelled());
+    await expect(backupFiles.save(NAME, TEXT)).resolves.toBeUndefined();
+    expect(nativePicker.writeDocuments).not.toHaveBeenCalled();
+    expect(nativeFiles.unlink).toHaveBeenCalledWith(CACHED);
+  });
+
+  test('a copy the system could not write fails the save with its reason', async () => {
+    dialogAnswers({ uri: 'content://drive/doc/7', name: NAME, error: 'Disk full' });
+    await expect(backupFiles.save(NAME, TEXT)).rejects.toThrow('Disk full');
+    expect(nativeFiles.unlink).toHaveBeenCalledWith(CACHED);
+  });
+
+  test('a file that cannot be written fails the save before any dialog', async () => {
+    nativeFiles.writeFile.mockRejectedValueOnce(new Error('No space left'));
+    await expect(backupFiles.save(NAME, TEXT)).rejects.toThrow('No space left');
+    expect(nativePicker.saveDocument).not.toHaveBeenCalled();
+  });
+
+  test('a dialog that cannot open fails the save with its message', async () => {
+    nativePicker.saveDocument.mockRejectedValue(
+      Object.assign(new Error('No activity'), { code: 'NULL_PRESENTER' }),
+    );
+    await expect(backupFiles.save(NAME, TEXT)).rejects.toThrow('No activity');
   });
 });
 
@@ -68,9 +120,7 @@ describe('backupFiles.pick on the phone', () => {
   });
 
   test('cancelling the picker gives no file', async () => {
-    nativePicker.pick.mockRejectedValue(
-      Object.assign(new Error('User canceled document picker'), { code: 'OPERATION_CANCELED' }),
-    );
+    nativePicker.pick.mockRejectedValue(cancelled());
     await expect(backupFiles.pick()).resolves.toBeNull();
   });
 

@@ -290,12 +290,12 @@ describe('Import alarms', () => {
     {
       name: 'a record without an id, after good ones',
       text: backupOf([...FILE_RECORDS, { schedule: {} }]),
-      problem: 'Alarm 4 has no id',
+      problem: 'Alarm 4: id is missing',
     },
     {
       name: 'a record without a schedule',
-      text: backupOf([{ id: 'x' }]),
-      problem: 'Alarm 1 has no schedule',
+      text: backupOf([{ ...FILE_RECORDS[0], schedule: undefined }]),
+      problem: `Alarm 1 “${FILE_RECORDS[0].label}”: schedule is missing`,
     },
   ])('a file with $name is refused whole, before any question', async ({ text, problem }) => {
     const engine = await openMenu([HERE]);

@@ -74,6 +74,7 @@ describe('the kit barrel', () => {
         'spacing',
         'takePressedControl',
         'type',
+        'useDraft',
         'useDraftText',
         'useKeptFocus',
         'useRovingFocus',

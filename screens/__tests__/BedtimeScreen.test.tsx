@@ -405,3 +405,110 @@ describe('answers in any order', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 });
+
+describe('what the fields tell while focused', () => {
+  test.each([
+    { name: 'above the bound', typed: '25', note: 'At most 12', stored: 12 },
+    { name: 'below the bound', typed: '3', note: 'At least 4', stored: 4 },
+    { name: 'zero', typed: '0', note: '0 saves 7.5', stored: 7.5 },
+    { name: 'not a number', typed: 'ab', note: 'Not a number: saves 7.5', stored: 7.5 },
+    {
+      name: 'too many digits to be a number',
+      typed: '9'.repeat(400),
+      note: 'At most 12',
+      stored: 12,
+    },
+  ])('hours $name: "$note", gone once the field is left', async ({ typed, note, stored }) => {
+    const user = userEvent.setup();
+    const { sent } = manualEngine();
+    renderBedtime();
+    await selectAllAndType(user, hoursField(), typed, { skipBlur: true });
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    fireEvent(hoursField(), 'blur');
+    expect(screen.queryByText(note)).toBeNull();
+    fireEvent.press(saveButton());
+    expect(sent(0).sleepHours).toBe(stored);
+  });
+
+  test('a number within the bounds has no line', async () => {
+    const user = userEvent.setup();
+    manualEngine();
+    renderBedtime();
+    await selectAllAndType(user, minutesField(), '45', { skipBlur: true });
+    expect(screen.queryByText(/^(At most|At least|Empty|Not a number|0 saves)/)).toBeNull();
+  });
+});
+
+describe('a draft gives way to the engine', () => {
+  test('a load that answers while the field has focus shows, and Save sends what shows', async () => {
+    const user = userEvent.setup();
+    const { loads, sent } = manualEngine();
+    renderBedtime();
+    await selectAllAndType(user, hoursField(), '9', { skipBlur: true });
+    expect(hoursField()).toHaveProp('value', '9');
+    await answer(loads[0], STORED);
+    expect(hoursField()).toHaveProp('value', '8');
+    fireEvent.press(saveButton());
+    expect(sent(0).sleepHours).toBe(8);
+  });
+
+  test('a save answer that differs from the draft shows while the field keeps focus', async () => {
+    const user = userEvent.setup();
+    const { loads, saves, sent } = manualEngine();
+    renderBedtime();
+    await answer(loads[0], STORED);
+    fireEvent.press(reminderRow());
+    await selectAllAndType(user, minutesField(), '60', { skipBlur: true });
+    await answer(saves[0], { ...sent(0), enabled: true, remindMinutesBefore: 50 });
+    expect(minutesField()).toHaveProp('value', '50');
+    expect(shown().reminder).toBe('Bedtime reminder on');
+  });
+
+  test('keys typed after the answer are kept as typed', async () => {
+    const user = userEvent.setup();
+    const { loads } = manualEngine();
+    renderBedtime();
+    await selectAllAndType(user, hoursField(), '9', { skipBlur: true });
+    await answer(loads[0], STORED);
+    await user.type(hoursField(), '.', { skipPress: true, skipBlur: true });
+    expect(hoursField()).toHaveProp('value', '8.');
+  });
+});
+
+describe('a malformed engine answer', () => {
+  test.each([
+    { name: 'null', value: null, expected: BEFORE_ANY_ANSWER },
+    { name: 'a list', value: [1, 2], expected: BEFORE_ANY_ANSWER },
+    { name: 'an empty record', value: {}, expected: BEFORE_ANY_ANSWER },
+    {
+      name: 'fields of the wrong types',
+      value: {
+        enabled: 'yes',
+        sleepHours: '8',
+        remindMinutesBefore: null,
+        enableDnd: 1,
+        sunrise: 0,
+      },
+      expected: BEFORE_ANY_ANSWER,
+    },
+    {
+      name: 'some fields missing',
+      value: { enabled: true, remindMinutesBefore: 45 },
+      expected: { ...BEFORE_ANY_ANSWER, reminder: 'Bedtime reminder on', minutes: '45' },
+    },
+  ])('$name is read field by field with the starting values', async ({ value, expected }) => {
+    const { loads } = manualEngine();
+    renderBedtime();
+    await answer(loads[0], value as unknown as BedtimeSettings);
+    expect(shown()).toEqual(expected);
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  test('a malformed save answer does not break the screen', async () => {
+    const { saves } = manualEngine();
+    renderBedtime();
+    fireEvent.press(saveButton());
+    await answer(saves[0], null as unknown as BedtimeSettings);
+    expect(shown()).toEqual(BEFORE_ANY_ANSWER);
+  });
+});

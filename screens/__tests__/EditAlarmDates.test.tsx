@@ -34,63 +34,69 @@ describe('isRealDate', () => {
   });
 });
 
-describe('date error lines', () => {
-  // A new pause sets both ends to the typed text, so it shows the line under both.
+describe('date lines', () => {
   const DATE_FIELDS = [
     {
       name: 'one date',
       label: 'Date (YYYY-MM-DD)',
       alarm: withSchedule({ kind: 'once' }),
-      lines: 1,
       stored: (alarm: Alarm) => alarm.schedule.date,
     },
     {
       name: 'anchor',
       label: 'Anchor date',
       alarm: withSchedule({ kind: 'every_n_days' }),
-      lines: 1,
       stored: (alarm: Alarm) => alarm.schedule.anchorDate,
     },
     {
       name: 'cycle start',
       label: 'Cycle start (YYYY-MM-DD)',
       alarm: withSchedule({ kind: 'shift' }),
-      lines: 1,
       stored: (alarm: Alarm) => alarm.schedule.anchorDate,
     },
     {
       name: 'pause start',
       label: 'Pause from (YYYY-MM-DD)',
       alarm: storedAlarm(),
-      lines: 2,
       stored: (alarm: Alarm) => alarm.pause?.start,
     },
     {
       name: 'pause end',
       label: 'Pause until (YYYY-MM-DD)',
       alarm: storedAlarm(),
-      lines: 2,
       stored: (alarm: Alarm) => alarm.pause?.end,
     },
   ];
 
-  test.each(DATE_FIELDS)('$name: no line while empty or a real date', ({ label, alarm }) => {
-    renderEditor(alarm);
-    expect(screen.queryByText(NOT_A_DATE)).toBeNull();
-    enter(label, '2026-02-28');
-    expect(screen.queryByText(NOT_A_DATE)).toBeNull();
-  });
+  const LINE = /^(Not a date|Reads as)/;
+
+  test.each(DATE_FIELDS)(
+    '$name: no line while empty or written as the day it reads as',
+    ({ label, alarm }) => {
+      renderEditor(alarm);
+      expect(screen.queryByText(LINE)).toBeNull();
+      enter(label, '2026-02-28');
+      expect(screen.queryByText(LINE)).toBeNull();
+    },
+  );
 
   test.each(
     DATE_FIELDS.flatMap((row) =>
-      ['2026-02-30', '2026-2-3', 'next week'].map((text) => ({ ...row, text })),
+      [
+        { text: '2027-02-30', line: 'Reads as 2027-03-02' },
+        { text: '2026-2-3', line: 'Reads as 2026-02-03' },
+        { text: '2026-13-01', line: 'Reads as 2027-01-01' },
+        { text: 'next week', line: NOT_A_DATE },
+        { text: '2026-02-03T00:00', line: NOT_A_DATE },
+      ].map((typing) => ({ ...row, ...typing })),
     ),
   )(
-    '$name: "$text" shows the line, is kept as typed and still saves',
-    async ({ label, alarm, lines, stored, text }) => {
+    '$name: "$text" says "$line", is kept as typed and still saves',
+    async ({ label, alarm, stored, text, line }) => {
       const editor = renderEditor(alarm);
       enter(label, text);
-      expect(screen.getAllByText(NOT_A_DATE)).toHaveLength(lines);
+      // Typed into one end of a pause, the text stands for both ends but shows in one field.
+      expect(screen.getAllByText(line)).toHaveLength(1);
       expect(shown(label)).toBe(text);
       expect(stored(await editor.save())).toBe(text);
     },
@@ -98,31 +104,39 @@ describe('date error lines', () => {
 
   test('a pause with one wrong end shows one line', () => {
     renderEditor(storedAlarm({ pause: { start: '2026-07-01', end: '2026-07-32' } }));
-    expect(screen.getAllByText(NOT_A_DATE)).toHaveLength(1);
+    expect(screen.getAllByText(LINE)).toHaveLength(1);
+    expect(screen.getByText('Reads as 2026-08-01')).toBeOnTheScreen();
   });
 
   test('clearing the wrong text removes the line', () => {
     renderEditor(withSchedule({ kind: 'once', date: '2026-2-3' }));
-    expect(screen.getByText(NOT_A_DATE)).toBeOnTheScreen();
+    expect(screen.getByText('Reads as 2026-02-03')).toBeOnTheScreen();
     enter('Date (YYYY-MM-DD)', '');
-    expect(screen.queryByText(NOT_A_DATE)).toBeNull();
+    expect(screen.queryByText(LINE)).toBeNull();
   });
 
   const DATES = 'Dates (comma-separated YYYY-MM-DD)';
 
   test.each([
     { name: 'all real', typed: '2026-01-02, 2028-02-29', line: null },
-    { name: 'one wrong', typed: '2026-01-02, 2026-2-3', line: 'Not dates: 2026-2-3' },
+    { name: 'one not a date', typed: '2026-01-02, soon', line: 'Not dates: soon' },
     {
-      name: 'several wrong, in their order',
-      typed: 'tomorrow, 2026-01-02, 2026-02-30',
-      line: 'Not dates: tomorrow, 2026-02-30',
+      name: 'a junk entry between commas',
+      typed: '2027-01-05,2026-12-28 ;2026-12-28',
+      line: 'Not dates: 2026-12-28 ;2026-12-28',
+    },
+    {
+      name: 'entries that read as other days, after those that are not dates',
+      typed: 'tomorrow, 2026-01-02, 2027-02-30, 2026-2-3',
+      line: 'Not dates: tomorrow; 2027-02-30 reads as 2027-03-02; 2026-2-3 reads as 2026-02-03',
     },
     { name: 'empty', typed: '', line: null },
-  ])('the dates list names the pieces that are not dates: $name', async ({ typed, line }) => {
+  ])('the dates list names each entry that is not a date: $name', async ({ typed, line }) => {
     const editor = renderEditor(withSchedule({ kind: 'dates' }));
     enter(DATES, typed);
-    expect(screen.queryByText(/^Not dates: /)?.props.children ?? null).toBe(line);
-    expect((await editor.save()).schedule.dates).toEqual(typed === '' ? [] : typed.split(', '));
+    const lines = screen.queryAllByText(/^(Not dates: |\d{4}-.* reads as )/);
+    expect(lines.map((node) => node.props.children)).toEqual(line === null ? [] : [line]);
+    const pieces = typed === '' ? [] : typed.split(',').map((piece) => piece.trim());
+    expect((await editor.save()).schedule.dates).toEqual(pieces);
   });
 });

@@ -1,8 +1,17 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import type { Alarm, Schedule } from '../../alarm/record';
 import { freezeClock } from '../../test/freezeClock';
-import { enter, press, renderEditor, shown, storedAlarm, typeInto } from './EditAlarmHarness';
+import {
+  enter,
+  field,
+  press,
+  renderEditor,
+  retype,
+  shown,
+  storedAlarm,
+  typeInto,
+} from './EditAlarmHarness';
 
 function withSchedule(change: Partial<Schedule>, rest: Partial<Alarm> = {}): Alarm {
   const alarm = storedAlarm(rest);
@@ -28,23 +37,9 @@ describe('Time', () => {
   ])('$name: "$typed" stores $hour:$minute', async ({ typed, hour, minute }) => {
     const editor = renderEditor(withSchedule({ hour: 6, minute: 30 }));
     enter(time, typed);
+    fireEvent(field(time), 'blur');
     expect(shown(time)).toBe(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
     expect((await editor.save()).schedule).toMatchObject({ hour, minute });
-  });
-
-  test.each([
-    { name: 'one-digit minute', typed: '7:5' },
-    { name: 'a dot for the colon', typed: '07.05' },
-    { name: 'three-digit hour', typed: '070:30' },
-    { name: 'a blank before it', typed: ' 07:05' },
-    { name: 'a blank after it', typed: '07:05 ' },
-    { name: 'no colon', typed: '0705' },
-    { name: 'empty', typed: '' },
-  ])('$name ("$typed") changes nothing and shows the stored time again', async ({ typed }) => {
-    const editor = renderEditor(withSchedule({ hour: 6, minute: 30 }));
-    enter(time, typed);
-    expect(shown(time)).toBe('06:30');
-    expect((await editor.save()).schedule).toMatchObject({ hour: 6, minute: 30 });
   });
 
   test.each([
@@ -437,74 +432,74 @@ describe('Pause', () => {
   });
 
   test.each([
-    { name: '"Pause from"', typed: FROM, other: UNTIL },
-    { name: '"Pause until"', typed: UNTIL, other: FROM },
+    { name: '"Pause from"', typed: FROM, other: UNTIL, hint: 'Empty: ends on the start date' },
+    { name: '"Pause until"', typed: UNTIL, other: FROM, hint: 'Empty: starts on the end date' },
   ])(
-    'typing into $name with no pause sets both ends to the whole text',
-    async ({ typed, other }) => {
+    'typing into $name alone leaves the other empty, and the pause is that one day',
+    async ({ typed, other, hint }) => {
       const editor = renderEditor(storedAlarm());
       typeInto(typed, '2026-07-01');
-      expect(shown(other)).toBe('2026-07-01');
+      expect(shown(other)).toBe('');
+      expect(screen.getByText(hint)).toBeOnTheScreen();
       expect((await editor.save()).pause).toEqual({ start: '2026-07-01', end: '2026-07-01' });
     },
   );
 
-  test('after the start is typed, typing the end changes only the end', async () => {
+  test.each([
+    { name: 'start first', first: FROM, second: UNTIL },
+    { name: 'end first', first: UNTIL, second: FROM },
+  ])('both ends typed, $name, each keep their own date', async ({ first, second }) => {
+    const user = userEvent.setup();
     const editor = renderEditor(storedAlarm());
-    typeInto(FROM, '2026-07-01');
-    typeInto(UNTIL, '2026-07-14');
-    expect(shown(FROM)).toBe('2026-07-01');
-    expect((await editor.save()).pause).toEqual({ start: '2026-07-01', end: '2026-07-14' });
+    const dates: Record<string, string> = { [FROM]: '2026-12-25', [UNTIL]: '2026-12-31' };
+    await retype(user, first, dates[first]);
+    await retype(user, second, dates[second]);
+    expect([shown(FROM), shown(UNTIL)]).toEqual(['2026-12-25', '2026-12-31']);
+    expect((await editor.save()).pause).toEqual({ start: '2026-12-25', end: '2026-12-31' });
   });
 
-  test('once both ends are typed, each field changes only its own end', async () => {
+  test('emptying the start key by key while the end holds a date leaves the end alone', async () => {
+    const user = userEvent.setup();
     const editor = renderEditor(storedAlarm());
-    typeInto(FROM, '2026-07-01');
-    typeInto(UNTIL, '2026-07-01');
-    enter(FROM, '2026-06-28');
-    expect(shown(UNTIL)).toBe('2026-07-01');
-    expect((await editor.save()).pause).toEqual({ start: '2026-06-28', end: '2026-07-01' });
+    await retype(user, UNTIL, '2026-12-31');
+    await user.clear(field(FROM));
+    expect(shown(UNTIL)).toBe('2026-12-31');
+    await retype(user, FROM, '2026-12-25');
+    expect(shown(UNTIL)).toBe('2026-12-31');
+    expect((await editor.save()).pause).toEqual({ start: '2026-12-25', end: '2026-12-31' });
   });
 
   test.each([
-    {
-      name: 'a one-day pause: the end follows the start',
-      pause: { start: '2026-07-01', end: '2026-07-01' },
-      stored: { start: '2026-07-05', end: '2026-07-05' },
+    { name: '"Pause from"', emptied: FROM, kept: UNTIL, pause: { start: '2026-07-09' } },
+    { name: '"Pause until"', emptied: UNTIL, kept: FROM, pause: { end: '2026-07-01' } },
+  ])(
+    'emptying $name of a stored pause keeps the other end, which stands for both',
+    async ({ emptied, kept, pause }) => {
+      const stored = { start: '2026-07-01', end: '2026-07-09' };
+      const editor = renderEditor(storedAlarm({ pause: stored }));
+      enter(emptied, '');
+      expect(shown(kept)).toBe(kept === FROM ? stored.start : stored.end);
+      const day = Object.values(pause)[0];
+      expect((await editor.save()).pause).toEqual({ start: day, end: day });
     },
-    {
-      name: 'a range: only the start moves',
-      pause: { start: '2026-07-01', end: '2026-07-09' },
-      stored: { start: '2026-07-05', end: '2026-07-09' },
-    },
-    {
-      name: 'an empty end: it takes the start',
-      pause: { start: '2026-07-01', end: '' },
-      stored: { start: '2026-07-05', end: '2026-07-05' },
-    },
-  ])('editing the start of a stored pause, $name', async ({ pause, stored }) => {
-    const editor = renderEditor(storedAlarm({ pause }));
-    enter(FROM, '2026-07-05');
-    expect((await editor.save()).pause).toEqual(stored);
-  });
+  );
 
-  test.each([
-    { name: '"Pause from"', emptied: FROM },
-    { name: '"Pause until"', emptied: UNTIL },
-  ])('emptying $name removes the whole pause', async ({ emptied }) => {
+  test('emptying both ends removes the pause', async () => {
     const editor = renderEditor(storedAlarm({ pause: { start: '2026-07-01', end: '2026-07-09' } }));
-    enter(emptied, '');
-    expect([shown(FROM), shown(UNTIL)]).toEqual(['', '']);
+    enter(FROM, '');
+    enter(UNTIL, '');
     expect((await editor.save()).pause).toBeNull();
   });
 
-  test('after a removal, typing mirrors again', async () => {
+  test('keys of the pause this editor does not know are kept', async () => {
+    const pause = { start: '2026-07-01', end: '2026-07-09', reason: 'leave' };
+    const editor = renderEditor(storedAlarm({ pause }));
+    enter(FROM, '2026-07-05');
+    expect((await editor.save()).pause).toEqual({ ...pause, start: '2026-07-05' });
+  });
+
+  test('an alarm whose pause is not touched is saved with it as it came', async () => {
     const editor = renderEditor(storedAlarm());
-    typeInto(FROM, '2026-07-01');
-    typeInto(UNTIL, '2026-07-09');
-    enter(UNTIL, '');
-    typeInto(UNTIL, '2026-08-02');
-    expect(shown(FROM)).toBe('2026-08-02');
-    expect((await editor.save()).pause).toEqual({ start: '2026-08-02', end: '2026-08-02' });
+    expect(await editor.save()).not.toHaveProperty('pause');
   });
 });

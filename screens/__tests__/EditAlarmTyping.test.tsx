@@ -49,28 +49,6 @@ const CASES: TypingCase[] = [
     expected: [7, 15],
   },
   {
-    name: 'time: a half-typed time changes nothing and the stored time returns',
-    alarm: withSchedule({ hour: 7, minute: 30 }),
-    label: TIME,
-    how: 'retype',
-    keys: '06:4',
-    focused: '06:4',
-    blurred: '07:30',
-    stored: (alarm) => [alarm.schedule.hour, alarm.schedule.minute],
-    expected: [7, 30],
-  },
-  {
-    name: 'time: a complete time stays stored when more keys spoil it',
-    alarm: withSchedule({ hour: 7, minute: 30 }),
-    label: TIME,
-    how: 'retype',
-    keys: '06:455',
-    focused: '06:455',
-    blurred: '06:45',
-    stored: (alarm) => [alarm.schedule.hour, alarm.schedule.minute],
-    expected: [6, 45],
-  },
-  {
     name: 'label: blanks inside and at the end',
     alarm: storedAlarm({ label: '' }),
     label: 'Label',
@@ -328,13 +306,6 @@ describe('typing key by key', () => {
       expect(stored(await editor.save())).toEqual(expected);
     },
   );
-
-  test('submitting the time field shows the stored time while it keeps focus', async () => {
-    const user = userEvent.setup();
-    renderEditor(withSchedule({ hour: 7, minute: 30 }));
-    await retype(user, TIME, '6:4', { skipBlur: true, submitEditing: true });
-    expect(shown(TIME)).toBe('07:30');
-  });
 
   test('fields typed one after another each keep what was typed', async () => {
     const user = userEvent.setup();

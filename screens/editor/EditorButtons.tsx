@@ -10,13 +10,20 @@ export interface EditorButtonsProps {
   alarm: Alarm;
   onSave: (alarm: Alarm) => Promise<void>;
   onDelete?: () => Promise<void>;
+  /** Asked before the copy is handed over; false keeps the editor, and it has said why. */
+  mayHandOver?: () => boolean;
 }
 
 /**
  * Save, delete and skip. While one of their actions is under way all three show busy and ignore
  * presses: a second tap on "Save alarm" of a new alarm would otherwise store it twice.
  */
-export function EditorButtons({ alarm, onSave, onDelete }: EditorButtonsProps) {
+export function EditorButtons({
+  alarm,
+  onSave,
+  onDelete,
+  mayHandOver = () => true,
+}: EditorButtonsProps) {
   const [busy, setBusy] = useState(false);
   // Two taps can land before the busy state is drawn; the ref sees the first at once.
   const running = useRef(false);
@@ -33,6 +40,7 @@ export function EditorButtons({ alarm, onSave, onDelete }: EditorButtonsProps) {
     }
   };
   const handOver = (change: Partial<Alarm>) => {
+    if (running.current || !mayHandOver()) return;
     const now = new Date();
     const copy = { ...alarm, ...change, updatedAt: now.toISOString() };
     void run(() => onSave(withStartAnchor(copy, now)));

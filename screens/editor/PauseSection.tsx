@@ -1,40 +1,49 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
-import { Group, SectionTitle } from '../../app/ui';
+import { Group, SectionTitle, TextField } from '../../app/ui';
 import { dateError } from './dateCheck';
-import type { PauseEnd } from './pauseEdit';
-import { editPause } from './pauseEdit';
-import { EditField } from './EditField';
+import type { PauseEnd, PauseTexts } from './pauseEdit';
+import { pauseOf, pauseTexts } from './pauseEdit';
 import type { SectionProps } from './section';
+import { editorStyles } from './styles';
 
-const FIELDS: readonly { side: PauseEnd; label: string }[] = [
-  { side: 'start', label: 'Pause from (YYYY-MM-DD)' },
-  { side: 'end', label: 'Pause until (YYYY-MM-DD)' },
+const FIELDS: readonly { side: PauseEnd; label: string; whenEmpty: string }[] = [
+  { side: 'start', label: 'Pause from (YYYY-MM-DD)', whenEmpty: 'Empty: starts on the end date' },
+  { side: 'end', label: 'Pause until (YYYY-MM-DD)', whenEmpty: 'Empty: ends on the start date' },
 ];
 
-/** The two ends of the pause; an end the user has not typed follows the other while they match. */
+/**
+ * The two ends of the pause. Each field keeps what is typed in it; the pause is worked out from
+ * both after every key, so emptying one never changes the other.
+ */
 export function PauseSection({ alarm, edit }: SectionProps) {
-  // Which ends the user has typed since the pause was last removed.
-  const typed = useRef<Record<PauseEnd, boolean>>({ start: false, end: false });
+  const [texts, setTexts] = useState<PauseTexts>(() => pauseTexts(alarm.pause));
+  // Keys of the range this editor does not know outlive a pause emptied and typed again.
+  const [kept] = useState(() => alarm.pause);
+  // Two keys can land before the next draw: each builds on the one before.
+  const latest = useRef(texts);
   const change = (side: PauseEnd, text: string) => {
-    const other = side === 'start' ? 'end' : 'start';
-    const otherTyped = typed.current[other];
-    typed.current = text === '' ? { start: false, end: false } : { ...typed.current, [side]: true };
-    edit((current) => ({ ...current, pause: editPause(current.pause, side, text, otherTyped) }));
+    const next = { ...latest.current, [side]: text };
+    latest.current = next;
+    setTexts(next);
+    edit((current) => ({ ...current, pause: pauseOf(kept, next) }));
   };
   return (
     <>
       <SectionTitle>Pause</SectionTitle>
       <Group>
-        {FIELDS.map(({ side, label }) => {
-          const text = alarm.pause?.[side] ?? '';
+        {FIELDS.map(({ side, label, whenEmpty }) => {
+          const text = texts[side];
+          const other = texts[side === 'start' ? 'end' : 'start'];
           return (
-            <EditField
+            <TextField
               key={side}
               label={label}
-              shown={text}
+              value={text}
               error={dateError(text)}
-              onText={(next) => change(side, next)}
+              hint={text === '' && other !== '' ? whenEmpty : undefined}
+              onChangeText={(next) => change(side, next)}
+              containerStyle={editorStyles.field}
             />
           );
         })}

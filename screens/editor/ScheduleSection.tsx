@@ -15,6 +15,7 @@ import { EditField } from './EditField';
 import type { SectionProps } from './section';
 import { firstRingDay, needsAnchor } from './startAnchor';
 import { editorStyles } from './styles';
+import { useMinuteTick } from '../useMinuteTick';
 
 /** The step a new "Every N days" schedule starts with, stored as the kind is chosen. */
 export const FIRST_EVERY_N_DAYS = 2;
@@ -60,6 +61,9 @@ export function ScheduleSection({ alarm, edit }: SectionProps) {
 }
 
 function KindFields({ alarm, edit }: SectionProps) {
+  // The start hint reads the clock: drawn again as each minute begins, it names the day a save
+  // then would store.
+  useMinuteTick();
   const { schedule } = alarm;
   const anchor = schedule.anchorDate ?? '';
   const setAnchor = (anchorDate: string) => edit(withSchedule({ anchorDate }));

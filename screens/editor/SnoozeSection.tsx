@@ -1,9 +1,17 @@
 import { Group, SectionTitle } from '../../app/ui';
-import { readNumeric } from '../numeric';
+import type { NumericRule } from '../numeric';
+import { numericReading, readNumeric } from '../numeric';
 import { CheckRow } from './ChoiceRow';
 import { NumericField } from './NumericField';
 import { EditField } from './EditField';
 import type { SectionProps } from './section';
+
+const WAKE_CHECK_RULE: NumericRule = { fallback: 1, min: 1 };
+
+/** Blank text turns the wake-up check off, which needs no word. */
+function wakeCheckNote(text: string): string | null {
+  return text.trim() === '' ? null : numericReading(text, WAKE_CHECK_RULE).note;
+}
 
 /** Snooze rules and the wake-up check; a blank wake-up check turns it off. */
 export function SnoozeSection({ alarm, edit }: SectionProps) {
@@ -48,11 +56,11 @@ export function SnoozeSection({ alarm, edit }: SectionProps) {
           label="Wake-up check after (minutes, blank = off)"
           keyboardType="numeric"
           shown={wakeCheck === null || wakeCheck === undefined ? '' : String(wakeCheck)}
+          focusedNote={wakeCheckNote}
           onText={(text) =>
             edit((current) => ({
               ...current,
-              wakeCheckMinutes:
-                text.trim() === '' ? null : readNumeric(text, { fallback: 1, min: 1 }),
+              wakeCheckMinutes: text.trim() === '' ? null : readNumeric(text, WAKE_CHECK_RULE),
             }))
           }
         />

@@ -1,11 +1,13 @@
-import type { KeyboardTypeOptions, PlatformOSType } from 'react-native';
+import type { RefObject } from 'react';
+import type { KeyboardTypeOptions, PlatformOSType, TextInput } from 'react-native';
 import { Platform } from 'react-native';
 
-import { Group, SectionTitle } from '../../app/ui';
+import { Group, SectionTitle, TextField } from '../../app/ui';
 import { EditField } from './EditField';
 import { withSchedule } from './recordEdits';
 import type { SectionProps } from './section';
-import { readTime, timeText } from './timeText';
+import { editorStyles } from './styles';
+import { NOT_A_TIME, readTime, timeText } from './timeText';
 
 /**
  * A keyboard with the colon: iOS has a pad of digits and punctuation; Android has none (its numeric
@@ -15,22 +17,43 @@ export function timeKeyboard(os: PlatformOSType): KeyboardTypeOptions {
   return os === 'ios' ? 'numbers-and-punctuation' : 'default';
 }
 
-/** The ring time and the label. */
-export function TimeSection({ alarm, edit }: SectionProps) {
+export const TIME_LABEL = 'Hour:minute (24h)';
+
+export interface TimeSectionProps extends SectionProps {
+  /** What the time field holds: the editor keeps it, since it decides whether a save may go. */
+  timeDraft: string;
+  onTimeDraft: (text: string) => void;
+  timeInput: RefObject<TextInput | null>;
+}
+
+/**
+ * The ring time and the label. The time field keeps whatever is typed, also after it loses focus:
+ * text that is not a time changes nothing and says so, and a time shows as stored once the field
+ * is left ("6:45" as "06:45", "25:99" as "23:59").
+ */
+export function TimeSection({ alarm, edit, timeDraft, onTimeDraft, timeInput }: TimeSectionProps) {
+  const error = readTime(timeDraft) === null ? NOT_A_TIME : undefined;
   return (
     <>
       <SectionTitle>Time</SectionTitle>
       <Group>
-        <EditField
-          label="Hour:minute (24h)"
+        <TextField
+          ref={timeInput}
+          label={TIME_LABEL}
           keyboardType={timeKeyboard(Platform.OS)}
           autoCapitalize="none"
           autoCorrect={false}
-          shown={timeText(alarm.schedule)}
-          onText={(text) => {
+          value={timeDraft}
+          error={error}
+          containerStyle={editorStyles.field}
+          onChangeText={(text) => {
+            onTimeDraft(text);
             const time = readTime(text);
-            // Text that is not yet a time changes nothing; on blur the stored time shows again.
             if (time !== null) edit(withSchedule(time));
+          }}
+          onBlur={() => {
+            const time = readTime(timeDraft);
+            if (time !== null) onTimeDraft(timeText(time));
           }}
         />
         <EditField

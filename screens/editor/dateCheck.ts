@@ -1,3 +1,5 @@
+import { dayOfLocalDate, formatDay } from '../../alarm/dayNumbers';
+
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function daysInMonth(year: number, month: number): number {
@@ -18,13 +20,38 @@ export function isRealDate(text: string): boolean {
 
 export const NOT_A_DATE = 'Not a date: use YYYY-MM-DD';
 
-/** The error line under a date field: nothing for an empty text or a real date. */
-export function dateError(text: string): string | undefined {
-  return text === '' || isRealDate(text) ? undefined : NOT_A_DATE;
+/**
+ * The day the rules read a text as, written as they write days: "2027-02-30" reads as
+ * "2027-03-02", "2026-2-3" as "2026-02-03". Null for a text they cannot read.
+ */
+export function dateReading(text: string): string | null {
+  const day = dayOfLocalDate(text);
+  return Number.isNaN(day) ? null : formatDay(day);
 }
 
-/** The error line under a list of dates, naming every piece that is not a date. */
+/**
+ * The line under a date field: nothing for an empty text or one written as the day it reads as;
+ * the day it reads as when that is written otherwise; that it is not a date when it does not read.
+ */
+export function dateError(text: string): string | undefined {
+  if (text === '') return undefined;
+  const reading = dateReading(text);
+  if (reading === null) return NOT_A_DATE;
+  return reading === text ? undefined : `Reads as ${reading}`;
+}
+
+/**
+ * The line under a list of dates: the entries that are not dates, then each entry that reads as
+ * a day written otherwise, in their order.
+ */
 export function datesError(dates: readonly string[]): string | undefined {
-  const wrong = dates.filter((date) => !isRealDate(date));
-  return wrong.length === 0 ? undefined : `Not dates: ${wrong.join(', ')}`;
+  const wrong: string[] = [];
+  const other: string[] = [];
+  for (const date of dates) {
+    const reading = dateReading(date);
+    if (reading === null) wrong.push(date);
+    else if (reading !== date) other.push(`${date} reads as ${reading}`);
+  }
+  const parts = [...(wrong.length > 0 ? [`Not dates: ${wrong.join(', ')}`] : []), ...other];
+  return parts.length === 0 ? undefined : parts.join('; ');
 }

@@ -2,23 +2,22 @@ import type { PauseRange } from '../../alarm/record';
 
 export type PauseEnd = 'start' | 'end';
 
-const OTHER: Record<PauseEnd, PauseEnd> = { start: 'end', end: 'start' };
+export type PauseTexts = Record<PauseEnd, string>;
+
+/** The texts the two pause fields start from: the ends of the pause, empty when there is none. */
+export function pauseTexts(pause: PauseRange | null | undefined): PauseTexts {
+  return { start: pause?.start ?? '', end: pause?.end ?? '' };
+}
 
 /**
- * The pause after one of its ends is typed. Empty text removes the whole pause. The other end
- * follows the typed one while it is missing, or while it only mirrors this end: equal to it before
- * the edit and not typed by the user (`otherTyped`). Otherwise only the typed end changes. Keys of
- * the range this editor does not know are kept.
+ * The pause the two fields give as they stand: none when both are empty; an empty end takes the
+ * other end's text, so no pause is stored with one end. Keys of the range this editor does not
+ * know are kept from `kept`.
  */
-export function editPause(
-  pause: PauseRange | null | undefined,
-  side: PauseEnd,
-  text: string,
-  otherTyped: boolean,
+export function pauseOf(
+  kept: PauseRange | null | undefined,
+  { start, end }: PauseTexts,
 ): PauseRange | null {
-  if (text === '') return null;
-  const other = OTHER[side];
-  const otherText = pause?.[other] ?? '';
-  const mirrors = otherText === '' || (!otherTyped && otherText === pause?.[side]);
-  return { ...pause, [side]: text, [other]: mirrors ? text : otherText } as PauseRange;
+  if (start === '' && end === '') return null;
+  return { ...kept, start: start === '' ? end : start, end: end === '' ? start : end };
 }

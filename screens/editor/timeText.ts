@@ -8,6 +8,9 @@ export function timeText(schedule: Pick<Schedule, 'hour' | 'minute'>): string {
 
 const TIME = /^(\d{1,2}):(\d{2})$/;
 
+/** The line under the time field while its text is not a time; "Save alarm" saves nothing then. */
+export const NOT_A_TIME = 'Use HH:MM, for example 06:45';
+
 /**
  * The hour and minute a typed time names, capped at 23 and 59; null for any other text, which
  * leaves the time as it was.

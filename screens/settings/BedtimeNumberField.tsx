@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { TextField, useDraftText } from '../../app/ui';
-import { readNumeric, type NumericRule } from '../numeric';
+import { TextField, useDraft } from '../../app/ui';
+import { numericReading, readNumeric, type NumericRule } from '../numeric';
 
 export interface BedtimeNumberFieldProps {
   label: string;
@@ -13,7 +13,8 @@ export interface BedtimeNumberFieldProps {
 
 /**
  * A number field that stores the reading of every key typed, with its fallback and bounds, while
- * it keeps the user's own text until it loses focus: "7." stays on screen on the way to 7.5.
+ * it keeps the user's own text until it loses focus: "7." stays on screen on the way to 7.5. While
+ * focused it says when what is stored is not the number typed ("At most 12").
  */
 export function BedtimeNumberField({
   label,
@@ -22,6 +23,14 @@ export function BedtimeNumberField({
   rule,
   onValue,
 }: BedtimeNumberFieldProps) {
-  const draft = useDraftText(String(value), (text) => onValue(readNumeric(text, rule)));
-  return <TextField label={label} keyboardType={keyboardType} {...draft} />;
+  const draft = useDraft(String(value), (text) => onValue(readNumeric(text, rule)));
+  const note = draft.focused ? numericReading(draft.field.value, rule).note : null;
+  return (
+    <TextField
+      label={label}
+      keyboardType={keyboardType}
+      {...draft.field}
+      hint={note ?? undefined}
+    />
+  );
 }

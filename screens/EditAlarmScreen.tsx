@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
+import { useHeldEdits } from '../app/heldEdits';
 import { Header, Screen, spacing } from '../app/ui';
 import { ChallengeSection } from './editor/ChallengeSection';
 import { EditorButtons } from './editor/EditorButtons';
@@ -30,6 +31,7 @@ export interface EditAlarmScreenProps {
 export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarmScreenProps) {
   const [alarm, setAlarm] = useState(initial);
   const edit = useCallback((change: AlarmEdit) => setAlarm(change), []);
+  useHeldEdits(alarm !== initial);
   const sections = { alarm, edit };
   return (
     <Screen>

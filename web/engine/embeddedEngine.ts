@@ -15,6 +15,7 @@ import { createEngineStore, type AlarmChange } from './engineStore';
 import { parseJsonRecord, type JsonRecord } from './jsonRecord';
 import type { Random } from './challenges';
 import { momentClockText } from '../../alarm/clockText';
+import { alarmTurnedOn } from '../pwa/notificationAsk';
 import { browserReliability } from './reliability';
 import { createScheduler, PAGE_TIMERS, type RingWatcher, type Timers } from './scheduler';
 import { serialQueue } from './serialQueue';
@@ -122,6 +123,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     async upsertAlarm(alarmJson: unknown): Promise<void> {
       const record = parseJsonRecord(alarmJson, 'The alarm');
       if (!isStoredAlarm(record)) throw new Error('The alarm needs a non-empty text "id"');
+      if (record.enabled === true) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms([record]));
     },
 
@@ -131,6 +133,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
     async setEnabled(id: unknown, enabled: unknown): Promise<void> {
       checkEnabled(enabled);
+      if (enabled) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms([{ ...alarmWithId(id), enabled }]));
     },
 

@@ -87,7 +87,10 @@ export function createRingNotices(container: () => WorkerContainer | undefined) 
       const through = registration;
       if (through === undefined) return null;
       open.set(ring.id, { ring, actions });
-      const shown = through.showNotification(ring.label, noticeOptions(ring));
+      // Refused (the permission taken back since): the ringing screen is all there is.
+      const shown = through
+        .showNotification(ring.label, noticeOptions(ring))
+        .catch(() => undefined);
       return () => {
         open.delete(ring.id);
         void shown

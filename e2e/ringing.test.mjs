@@ -192,54 +192,63 @@ describe('ringing in the browser', () => {
     assert.equal(await ringing(page).count(), 1, 'turning sound on does not stop the ring');
   });
 
-  test('a ring in a hidden page also shows a notification that brings the page forward', async () => {
-    const page = await harness.newPage({ timezoneId: TIME_ZONE });
+  test('a ring in a hidden page shows a notification whose Snooze snoozes it', async () => {
+    const page = await harness.newPage({ timezoneId: TIME_ZONE, permissions: ['notifications'] });
     await page.addInitScript(() => {
       Object.defineProperty(globalThis.document, 'visibilityState', { get: () => 'hidden' });
-      globalThis.shownNotices = [];
-      globalThis.focusCalls = 0;
-      globalThis.focus = () => {
-        globalThis.focusCalls += 1;
-      };
-      globalThis.Notification = class {
-        static permission = 'granted';
-        static requestPermission = async () => 'granted';
-        onclick = null;
-        closed = false;
-        constructor(title, options) {
-          this.title = title;
-          this.options = options;
-          globalThis.shownNotices.push(this);
-        }
-        close() {
-          this.closed = true;
-        }
-      };
     });
     await page.clock.install({ time: new Date(NOW) });
     await page.goto(harness.url());
     await homeShown(page);
+    await page.evaluate(() => globalThis.navigator.serviceWorker.ready);
     await addAlarm(page, alarmRecord({ label: 'Bins out', schedule: { hour: 8, minute: 1 } }));
 
     await page.clock.runFor(MINUTE);
     await ringing(page).waitFor();
-    const notices = await page.evaluate(() =>
-      globalThis.shownNotices.map(({ title, options }) => ({ title, ...options })),
-    );
+    const tag = `ring_alarm_1772600000000_${new Date('2026-03-04T08:01:00+02:00').getTime()}`;
+    const shown = async () =>
+      page.evaluate(async () => {
+        const registration = await globalThis.navigator.serviceWorker.ready;
+        const notices = await registration.getNotifications();
+        return notices.map(({ title, body, tag, requireInteraction, actions, data }) => ({
+          title,
+          body,
+          tag,
+          requireInteraction,
+          actions: actions.map(({ action, title }) => ({ action, title })),
+          data,
+        }));
+      });
+    let notices = await shown();
+    for (let tries = 0; notices.length === 0 && tries < 50; tries++) {
+      await new Promise((done) => setTimeout(done, 100));
+      notices = await shown();
+    }
     assert.deepEqual(notices, [
       {
         title: 'Bins out',
         body: 'Alarm 08:01',
-        tag: `ring_alarm_1772600000000_${new Date('2026-03-04T08:01:00+02:00').getTime()}`,
+        tag,
         requireInteraction: true,
+        actions: [
+          { action: 'snooze', title: 'Snooze' },
+          { action: 'dismiss', title: 'Dismiss' },
+        ],
+        data: { ringId: tag },
       },
     ]);
-    const afterPress = await page.evaluate(() => {
-      const [notice] = globalThis.shownNotices;
-      notice.onclick();
-      return { focused: globalThis.focusCalls, closed: notice.closed };
+
+    // A press on the notice's Snooze, as the browser hands it to the service worker.
+    const [worker] = page.context().serviceWorkers();
+    await worker.evaluate(async () => {
+      const [notice] = await globalThis.registration.getNotifications();
+      const press = new Event('notificationclick');
+      Object.assign(press, { action: 'snooze', notification: notice, waitUntil: () => undefined });
+      globalThis.dispatchEvent(press);
     });
-    assert.deepEqual(afterPress, { focused: 1, closed: true });
+    await ringing(page).waitFor({ state: 'detached' });
+    await page.getByRole('status').getByText('Bins out snoozed until 08:10').waitFor();
+    assert.deepEqual(await shown(), [], 'the notice goes with the ring');
   });
 
   for (const row of [

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
+import { useHeldEdits } from '../app/heldEdits';
 import { Header, Screen, spacing } from '../app/ui';
 import { ChallengeSection } from './editor/ChallengeSection';
 import { EditorButtons } from './editor/EditorButtons';
@@ -34,6 +35,7 @@ export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarm
   const edit = useCallback((change: AlarmEdit) => setAlarm(change), []);
   const [timeDraft, setTimeDraft] = useState(() => timeText(initial.schedule));
   const timeInput = useRef<TextInput>(null);
+  useHeldEdits(alarm !== initial);
   const sections = { alarm, edit };
 
   // A time field that holds no time would save the time it held before: the person is sent back

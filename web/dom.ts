@@ -77,6 +77,7 @@ export interface WebWindow extends WebEventTarget {
   readonly history: WebHistory;
   readonly location: { readonly search: string };
   readonly Notification?: WebNotificationApi;
+  readonly navigator?: { readonly userActivation?: { readonly isActive: boolean } };
   KeyboardEvent: new (type: string, init: { key: string; bubbles: boolean }) => unknown;
 }
 

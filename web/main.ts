@@ -1,5 +1,6 @@
 import './overlays.css';
 import './page.css';
+import './pwa/pageNotice.css';
 // Before the app, whose bridges look the native modules up when they are imported.
 import './nativeModules';
 import '../app/index';
@@ -14,6 +15,7 @@ import { dismissNewestAlert, paintAlertsWith } from './alertDialog';
 import { startBackNavigation } from './backNavigation';
 import { browser } from './dom';
 import { hardwareBack } from './hardwareBack';
+import { startServiceWorker } from './pwa/serviceWorker';
 import { AppRegistry } from './reactNative';
 import { prepareAnnouncer } from './announce';
 import { paintToastsWith, prepareToastRegion } from './toast';
@@ -55,3 +57,5 @@ const LIST_WAIT_MS = 250;
 void Promise.race([readAlarmsEarly(), new Promise((done) => setTimeout(done, LIST_WAIT_MS))]).then(
   start,
 );
+// A development server has no service worker to register.
+if (!__DEV__) startServiceWorker();

@@ -60,15 +60,28 @@ const PERMISSIONS = Object.fromEntries(
 
 const POST_NOTIFICATIONS = PERMISSIONS.POST_NOTIFICATIONS;
 
-/** `PermissionsAndroid` over the page's Notification API; every other permission is denied. */
-export function createPermissions(notifications: () => WebNotificationApi | undefined) {
+/** Whether the page is answering a press or a key now; true where the browser cannot tell. */
+function pageUserActive(): boolean {
+  return browser.navigator?.userActivation?.isActive ?? true;
+}
+
+/**
+ * `PermissionsAndroid` over the page's Notification API; every other permission is denied. The
+ * browser is asked only in answer to something the person did: the app's request as it starts
+ * answers with what the browser holds, and the question comes when they turn an alarm on
+ * (web/pwa/notificationAsk.ts).
+ */
+export function createPermissions(
+  notifications: () => WebNotificationApi | undefined,
+  userActive: () => boolean = pageUserActive,
+) {
   async function request(permission: string): Promise<PermissionResult> {
     const api = permission === POST_NOTIFICATIONS ? notifications() : undefined;
     if (!api) {
       return RESULTS.DENIED;
     }
     const state =
-      api.permission === 'default'
+      api.permission === 'default' && userActive()
         ? await api.requestPermission().catch(() => 'denied' as const)
         : api.permission;
     return state === 'granted' ? RESULTS.GRANTED : RESULTS.DENIED;

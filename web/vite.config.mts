@@ -6,6 +6,8 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 // The bundle's chunk metadata (the CSS each chunk imports), which vite declares for rolldown here.
 import type {} from 'vite/types/metadata.d.ts';
 
+import { offlineApp } from './pwa/plugin.mts';
+
 const webDir = dirname(fileURLToPath(import.meta.url));
 
 /** App modules that reach the phone's platform, each with the browser module that stands in for it. */
@@ -372,6 +374,7 @@ export default defineConfig(({ mode }) => ({
     storageOpenedEarly(),
     pageStylesInPage(),
     react(),
+    offlineApp(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -81,6 +81,25 @@ describe('PermissionsAndroid.request for notifications', () => {
     );
   });
 
+  test.each<{ name: string; permission: NotificationState; result: string }>([
+    { name: 'not yet asked', permission: 'default', result: 'denied' },
+    { name: 'granted', permission: 'granted', result: 'granted' },
+  ])(
+    'asks nothing of the browser unless the person is acting on the page ($name)',
+    async ({ permission, result }) => {
+      const api = notifications(permission, async () => 'granted');
+      const permissions = createPermissions(
+        () => api,
+        () => false,
+      );
+
+      await expect(permissions.request(permissions.PERMISSIONS.POST_NOTIFICATIONS)).resolves.toBe(
+        result,
+      );
+      expect(api.asked).toBe(0);
+    },
+  );
+
   test('denies every other permission without asking the browser', async () => {
     const api = notifications('granted', async () => 'granted');
     const permissions = createPermissions(() => api);

@@ -16,6 +16,7 @@ import { parseJsonRecord, type JsonRecord } from './jsonRecord';
 import type { Random } from './challenges';
 import { momentClockText } from '../../alarm/clockText';
 import { changeAnnouncer } from './changeEvents';
+import { alarmTurnedOn } from '../pwa/notificationAsk';
 import { browserReliability } from './reliability';
 import { createScheduler, PAGE_TIMERS, type RingWatcher, type Timers } from './scheduler';
 import { serialQueue } from './serialQueue';
@@ -125,6 +126,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     async upsertAlarm(alarmJson: unknown): Promise<void> {
       const record = parseJsonRecord(alarmJson, 'The alarm');
       if (!isStoredAlarm(record)) throw new Error('The alarm needs a non-empty text "id"');
+      if (record.enabled === true) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms([record]));
     },
 
@@ -134,6 +136,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
     async setEnabled(id: unknown, enabled: unknown): Promise<void> {
       checkEnabled(enabled);
+      if (enabled) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms([{ ...alarmWithId(id), enabled }]));
     },
 

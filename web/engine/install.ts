@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { showRingingScreen } from '../ringing/ringingScreen';
+import { ringsChanged } from '../pwa/ringsUnderWay';
 import { whenIdle } from '../whenIdle';
 import { deferredEngine } from './deferredEngine';
 import type { createEmbeddedEngine, EmbeddedEngine } from './embeddedEngine';
@@ -66,6 +67,7 @@ export function startRinging(
   loadScreen: () => Promise<RingingScreenModule> = () => import('../ringing/ringingScreen'),
 ): void {
   engine.start();
+  engine.watchRings((rings) => ringsChanged(rings.length));
   const wake = () => void engine.wake();
   events.document?.addEventListener('visibilitychange', wake);
   for (const type of ['pageshow', 'focus', 'online']) events.addEventListener(type, wake);

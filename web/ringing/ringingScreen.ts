@@ -266,7 +266,7 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
   drawSnooze();
   page.document.body.appendChild(scrim);
   drawSounding(firstSounding);
-  const closeNotification = firstSounding ? showRingNotification(ring) : () => undefined;
+  const closeNotification = firstSounding ? showRingNotification(ring, engine) : () => undefined;
   (snooze.hidden ? dismiss : snooze).focus();
 
   return {

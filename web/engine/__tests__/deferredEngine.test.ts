@@ -78,7 +78,12 @@ describe('deferredEngine', () => {
     const operations = Object.keys(module) as (keyof OrvaneNativeModule)[];
     expect(operations.sort()).toEqual(
       Object.keys(engine)
-        .filter((name) => !['start', 'stop', 'wake', 'watchRings'].includes(name))
+        .filter(
+          (name) =>
+            !['start', 'stop', 'wake', 'watchRings', 'watchBedtime', 'closeBedtimeNotice'].includes(
+              name,
+            ),
+        )
         .sort(),
     );
     await expect(module.listSecrets()).resolves.toEqual([]);

@@ -317,6 +317,7 @@ describe('challenges', () => {
     }
     if (challenge.kind === 'typing') return challenge.prompt.replace(/^Type: /, '');
     if (challenge.kind === 'memory') return challenge.sequence ?? '';
+    if (challenge.kind === 'shake') return challenge.phrase ?? '';
     return '';
   }
 
@@ -362,12 +363,20 @@ describe('challenges', () => {
       wrong: 'ORVAN',
     },
     {
-      name: 'shake, by "ORVANE" while no code is set',
+      name: 'shake, by typing the phrase its screen shows',
       challenge: 'shake',
       config: {},
-      kind: 'code',
-      right: 'orvane',
-      wrong: '',
+      kind: 'shake',
+      right: null,
+      wrong: 'ORVANE',
+    },
+    {
+      name: 'shake, by the shakes the screen counted',
+      challenge: 'shake',
+      config: {},
+      kind: 'shake',
+      right: { shakes: 10 },
+      wrong: { shakes: 9 },
     },
   ] as const)('$name: a wrong answer keeps ringing, the right one dismisses', async (row) => {
     await store(

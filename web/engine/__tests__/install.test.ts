@@ -8,6 +8,7 @@ import type { RingingEngine } from '../../ringing/ringingScreen';
 import { startRinging } from '../ringingStart';
 import { pageTabs } from '../tabs';
 import { workerTimers } from '../workerTimers';
+import { workAlarm } from './workAlarm';
 
 // Jest runs no dynamic imports: the engine's code is handed over as the page would fetch it.
 const engineCode = (): Promise<EngineCode> =>
@@ -61,12 +62,7 @@ const noBedtime = () => undefined;
 
 describe('startRinging', () => {
   const T0 = new Date(2026, 2, 4, 7, 0, 0);
-  const WORK = alarmFixture({
-    id: 'alarm_work',
-    label: 'Work',
-    schedule: { kind: 'weekdays', hour: 7, minute: 30, weekdays: [1, 2, 3, 4, 5] },
-    challenge: null,
-  });
+  const WORK = workAlarm();
   beforeEach(() => {
     jest.useFakeTimers({ now: T0 });
   });
@@ -133,16 +129,7 @@ describe('installModules for a page that rings', () => {
   test('starts the engine with the page: a ring due 0.3 s after the page opened rings', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 4, 7, 29, 59, 700) });
     try {
-      await createEmbeddedEngine().upsertAlarm(
-        JSON.stringify(
-          alarmFixture({
-            id: 'alarm_work',
-            label: 'Work',
-            schedule: { kind: 'weekdays', hour: 7, minute: 30, weekdays: [1, 2, 3, 4, 5] },
-            challenge: null,
-          }),
-        ),
-      );
+      await createEmbeddedEngine().upsertAlarm(JSON.stringify(workAlarm()));
       const started: ReturnType<typeof createEmbeddedEngine>[] = [];
       const modules: Record<string, unknown> = {};
       installModules(modules, {

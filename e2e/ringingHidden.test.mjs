@@ -20,7 +20,7 @@ const ON_TIME_MS = 3000;
 test(
   'a hidden tab under intensive throttling rings within 3 s of the ring time',
   { timeout: 8 * 60_000 },
-  async () => {
+  async (t) => {
     const chrome = await openThrottledBrowser(findChromium(), harness.url());
     const wait = (ms) => new Promise((done) => setTimeout(done, Math.max(0, ms)));
     try {
@@ -52,6 +52,7 @@ test(
       );
       assert.equal(ring?.label, 'Hidden');
       const lateMs = Date.parse(ring.since) - due;
+    t.diagnostic(`the hidden tab rang ${lateMs} ms after the ring time`);
       assert.ok(lateMs >= 0 && lateMs < ON_TIME_MS, `rang ${lateMs} ms late`);
       const shown = await chrome.evaluate(
         `document.querySelector('[role="alertdialog"]')?.getAttribute('aria-label') ?? document.querySelector('[role="alertdialog"] h2')?.textContent`,

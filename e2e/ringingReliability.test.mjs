@@ -31,7 +31,8 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
       await page.goto(harness.url());
       await homeShown(page);
       await addAlarm(page, alarmRecord({ label: 'Offline', schedule: { hour: 8, minute: 1 } }));
-
+      // Everything the page fetches by itself is in; then the network goes.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await page.clock.runFor(MINUTE);
 

@@ -6,8 +6,6 @@ import { button, element } from './ringElements';
 import { RINGING_TEXTS } from './ringingTexts';
 import { keepKeyboard } from './ringKeyboard';
 import { createRingSound } from './ringSound';
-import { ringingStyles } from './ringingStyles';
-import { createSnoozeBanner } from './snoozeBanner';
 
 export { RINGING_TEXTS } from './ringingTexts';
 
@@ -181,11 +179,8 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
  * when its ringing screen closes, so the list is read again. Answers how to take it all down.
  */
 export function showRingingScreen(engine: RingingEngine): () => void {
-  ringingStyles();
   let open: OpenScreen | null = null;
-  const banner = createSnoozeBanner(engine);
   const stopWatching = engine.watchRings((rings, sounding) => {
-    banner.draw(rings.filter((ring) => ring.state === 'snoozed'));
     const front = rings.find((ring) => ring.state === 'ringing' || ring.state === 'checking');
     if (open !== null && front !== undefined && open.key === `${front.id}:${front.state}`) {
       open.update(front, sounding);
@@ -198,7 +193,6 @@ export function showRingingScreen(engine: RingingEngine): () => void {
   });
   return () => {
     stopWatching();
-    banner.draw([]);
     open?.close();
     open = null;
   };

@@ -58,7 +58,7 @@ describe('installModules', () => {
 });
 
 const noEvents = { addEventListener: () => undefined };
-const noBedtime = () => undefined;
+const noStrips = () => undefined;
 
 describe('startRinging', () => {
   const T0 = new Date(2026, 2, 4, 7, 0, 0);
@@ -81,7 +81,7 @@ describe('startRinging', () => {
       events: noEvents,
       loadScreen,
       showPlain: () => stopPlain,
-      showBedtime: noBedtime,
+      showStrips: noStrips,
     });
     await jest.advanceTimersByTimeAsync(0);
     engine.stop();
@@ -107,7 +107,7 @@ describe('startRinging', () => {
         : Promise.reject(new Error('Unable to preload CSS for ringingScreen.css')),
     );
 
-    void startRinging(engine, { events: noEvents, loadScreen, showPlain, showBedtime: noBedtime });
+    void startRinging(engine, { events: noEvents, loadScreen, showPlain, showStrips: noStrips });
     await jest.advanceTimersByTimeAsync(30 * 60_000);
     const ringsWhileOffline = await engine.listOccurrences(5);
     const shownByThen = showRingingScreen.mock.calls.length;
@@ -147,7 +147,7 @@ describe('installModules for a page that rings', () => {
               events: noEvents,
               loadScreen: () => new Promise(() => undefined),
               showPlain: () => () => undefined,
-              showBedtime: noBedtime,
+              showStrips: noStrips,
             }),
           workerTimers: () => ({
             setTimeout: (run, ms) => setTimeout(run, ms),

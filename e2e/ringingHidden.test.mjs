@@ -52,7 +52,7 @@ test(
       );
       assert.equal(ring?.label, 'Hidden');
       const lateMs = Date.parse(ring.since) - due;
-    t.diagnostic(`the hidden tab rang ${lateMs} ms after the ring time`);
+      t.diagnostic(`the hidden tab rang ${lateMs} ms after the ring time`);
       assert.ok(lateMs >= 0 && lateMs < ON_TIME_MS, `rang ${lateMs} ms late`);
       const shown = await chrome.evaluate(
         `document.querySelector('[role="alertdialog"]')?.getAttribute('aria-label') ?? document.querySelector('[role="alertdialog"] h2')?.textContent`,

@@ -16,6 +16,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-documents|react-native-file-access|react-native-safe-area-context|react-native-svg|lucide-react-native)/)',
   ],
   moduleNameMapper: {
+    // A style sheet imported as its text (the ringing screen's); the tests draw no styles.
+    '\\.css\\?inline$': '<rootDir>/test/inlineCss.js',
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { alarmRecord, engineAlarms, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
+import { addAlarm, button, MINUTE, ringing } from './ringHelpers.mjs';
 
 let harness;
 before(async () => {
@@ -11,8 +12,6 @@ before(async () => {
 after(async () => {
   await harness?.stop();
 });
-
-const MINUTE = 60_000;
 
 /** The app at `NOW` (Wednesday 08:00 in Johannesburg) with a clock the test moves on. */
 async function openRunningApp() {
@@ -36,16 +35,6 @@ async function couldNotFire(page) {
     await page.waitForTimeout(100);
   }
 }
-
-/** Stores an alarm through the page's engine, as the app's save does. */
-async function addAlarm(page, record) {
-  await page.evaluate(async (text) => {
-    await globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(text);
-  }, JSON.stringify(record));
-}
-
-const ringing = (page) => page.getByRole('alertdialog');
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 describe('ringing in the browser', () => {
   test('an alarm added a few minutes ahead rings, snoozes, rings again and is dismissed', async () => {

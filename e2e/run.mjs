@@ -24,7 +24,9 @@ const files = readdirSync(dir)
   .sort()
   .map((name) => `${dir}${name}`);
 
-const child = spawn(process.execPath, ['--test', ...files], {
+// The hidden-tab test speaks the DevTools protocol over a WebSocket, behind a flag in Node 20.
+const webSocket = typeof WebSocket === 'undefined' ? ['--experimental-websocket'] : [];
+const child = spawn(process.execPath, [...webSocket, '--test', ...files], {
   stdio: 'inherit',
   env: { ...process.env, ORVANE_E2E_DIST: BUILD_DIR, CHROMIUM_PATH: chromiumPath },
 });

@@ -92,8 +92,10 @@ describe('settings and status screens in the browser', () => {
       enabled: false,
       sleepHours: 8.25,
       remindMinutesBefore: 45,
-      enableDnd: true,
+      // A page cannot turn Do Not Disturb on: the engine neither stores nor reports it as on.
+      enableDnd: false,
       sunrise: true,
+      dndSupported: false,
     });
 
     await page.reload();
@@ -109,8 +111,11 @@ describe('settings and status screens in the browser', () => {
       await page
         .getByRole('button', { name: 'Request DND at bedtime' })
         .getAttribute('aria-pressed'),
-      'true',
+      'false',
     );
+    await page
+      .getByText('Here Orvane cannot turn on Do Not Disturb: set it yourself at bedtime.')
+      .waitFor();
     assert.deepEqual(harness.pageErrors(page), []);
   });
 

@@ -11,6 +11,8 @@ export interface BedtimeSettings {
   enableDnd: boolean;
   /** Visual only: a colour wash on the ringing screen. */
   sunrise: boolean;
+  /** False from an engine that cannot turn Do Not Disturb on (a browser's). */
+  dndSupported?: boolean;
   [key: string]: unknown;
 }
 

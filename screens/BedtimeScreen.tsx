@@ -48,6 +48,8 @@ const EXTRAS = [
   },
 ] as const satisfies readonly { key: keyof BedtimeSettings; title: string; subtitle: string }[];
 
+/** Said where the engine reports it cannot turn Do Not Disturb on. */
+const NO_DND = 'Here Orvane cannot turn on Do Not Disturb: set it yourself at bedtime.';
 const HINT =
   'DND cannot be flipped silently without policy access. Sunrise is visual only — it does not replace the alarm sound.';
 
@@ -145,6 +147,11 @@ export function BedtimeScreen({ onBack }: BedtimeScreenProps) {
         <Caption muted style={styles.hint}>
           {HINT}
         </Caption>
+        {settings.dndSupported === false ? (
+          <Caption muted style={styles.hint}>
+            {NO_DND}
+          </Caption>
+        ) : null}
         <Button
           label={saving ? 'Saving…' : 'Save bedtime settings'}
           variant="primary"

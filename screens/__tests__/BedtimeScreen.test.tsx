@@ -171,6 +171,23 @@ describe('loading', () => {
   });
 });
 
+describe('an engine that cannot turn on Do Not Disturb', () => {
+  test.each([
+    { name: 'says so under the hint', dndSupported: false, notices: 1 },
+    { name: 'says nothing when it can', dndSupported: undefined, notices: 0 },
+  ])('$name', async ({ dndSupported, notices }) => {
+    const { loads } = manualEngine();
+    renderBedtime();
+    await answer(loads[0], { ...STORED, enableDnd: false, dndSupported });
+
+    expect(
+      screen.queryAllByText(
+        'Here Orvane cannot turn on Do Not Disturb: set it yourself at bedtime.',
+      ),
+    ).toHaveLength(notices);
+  });
+});
+
 describe('typing into the fields', () => {
   test.each([
     { name: '3 is held to 4', typed: '3', stored: 4, blurred: '4' },

@@ -1,8 +1,11 @@
 import { CHALLENGE_CONFIG_SHOWN } from '../../alarm/record';
 import { isJsonRecord } from './jsonRecord';
 
-/** How a challenge is answered here: the three that work in a page, and typing the code. */
-export type ChallengeKind = 'maths' | 'typing' | 'memory' | 'code';
+/**
+ * How a challenge is answered here: the three that work in a page, typing the code the editor
+ * shows, and shaking (or, where the browser reports no motion, typing the phrase on screen).
+ */
+export type ChallengeKind = 'maths' | 'typing' | 'memory' | 'code' | 'shake';
 
 /** A challenge as a ring holds it, the answer included. */
 export interface RingChallenge {
@@ -13,8 +16,14 @@ export interface RingChallenge {
   prompt: string;
   /** The memory game's sequence, shown before it is asked for. */
   sequence?: string;
+  /** The phrase typed in place of shaking, shown on the screen. */
+  phrase?: string;
+  /** How many shakes answer the shake challenge. */
+  shakes?: number;
   answer: string;
 }
+
+export const SHAKES_NEEDED = 10;
 
 export const PHRASES = [
   'I am awake and I am getting up',
@@ -54,8 +63,11 @@ const CODE_PROMPTS: Record<string, string> = {
   nfc: 'Type the code kept with your NFC tag',
   photo: 'Type your photo code',
   steps: 'Type your accessible code in place of walking',
-  shake: 'Type your accessible code in place of shaking',
 };
+
+function phraseOf(random: Random): string {
+  return PHRASES[Math.floor(random() * PHRASES.length)] ?? PHRASES[0];
+}
 
 /** The challenge of a ring, or null for an alarm without one (or with one this engine does not know). */
 export function makeChallenge(
@@ -70,8 +82,19 @@ export function makeChallenge(
     return { id, kind: 'maths', prompt: `What is ${a} + ${b}?`, answer: String(a + b) };
   }
   if (id === 'typing') {
-    const phrase = PHRASES[Math.floor(random() * PHRASES.length)] ?? PHRASES[0];
+    const phrase = phraseOf(random);
     return { id, kind: 'typing', prompt: `Type: ${phrase}`, answer: phrase };
+  }
+  if (id === 'shake') {
+    const phrase = phraseOf(random);
+    return {
+      id,
+      kind: 'shake',
+      prompt: `Shake your device ${SHAKES_NEEDED} times, or type this phrase: ${phrase}`,
+      phrase,
+      shakes: SHAKES_NEEDED,
+      answer: phrase,
+    };
   }
   if (id === 'memory') {
     const sequence = Array.from({ length: memoryLength(config) }, () => between(random, 1, 9)).join(
@@ -90,11 +113,19 @@ export function makeChallenge(
   return { id, kind: 'code', prompt, answer: accessibleCode(config) };
 }
 
+/** A shake counted by the ringing screen from the device's motion. */
+function shaken(challenge: RingChallenge, proof: unknown): boolean {
+  if (!isJsonRecord(proof) || typeof proof.shakes !== 'number') return false;
+  return proof.shakes >= (challenge.shakes ?? SHAKES_NEEDED);
+}
+
 /**
  * Whether an answer solves the challenge. Blanks around it never count; case does not count for
- * phrases and codes; digits may be typed with blanks between them.
+ * phrases and codes; digits may be typed with blanks between them. The shake challenge also takes
+ * the shakes counted, as `{ shakes }`.
  */
 export function solves(challenge: RingChallenge, proof: unknown): boolean {
+  if (challenge.kind === 'shake' && shaken(challenge, proof)) return true;
   if (typeof proof !== 'string' && typeof proof !== 'number') return false;
   const given = String(proof).trim();
   switch (challenge.kind) {
@@ -103,6 +134,7 @@ export function solves(challenge: RingChallenge, proof: unknown): boolean {
     case 'memory':
       return given.replace(/\s+/g, '') === challenge.answer;
     case 'typing':
+    case 'shake':
     case 'code':
       return (
         given.replace(/\s+/g, ' ').toLocaleLowerCase() ===

@@ -43,27 +43,33 @@ export interface DeferredEngine {
 /**
  * The native module's methods, each handing its call to the embedded engine once `load` has
  * given it, so that a page can draw before the engine's code is in. `load` runs at the first call
- * that needs the engine, or when `loaded` is called. Until then nothing on the page has changed
- * the stored records, so the list is read straight from them with `readList`.
+ * that needs the engine, or when `loaded` is called. Until the engine is in, nothing on the page
+ * has changed the stored records (a change waits for the engine), so the list is read straight
+ * from them with `readList`.
  */
 export function deferredEngine(
   load: () => Promise<EmbeddedEngine>,
   readList: () => Promise<StoredAlarm[]>,
 ): DeferredEngine {
   let engine: Promise<EmbeddedEngine> | null = null;
+  let ready: EmbeddedEngine | null = null;
   const loaded = () =>
-    (engine ??= load().catch((error: unknown) => {
-      // A load that failed (the page lost its connection, say) is tried again at the next call.
-      engine = null;
-      throw error;
-    }));
+    (engine ??= load().then(
+      (done) => (ready = done),
+      (error: unknown) => {
+        // A load that failed (the page lost its connection, say) is tried again at the next call.
+        engine = null;
+        throw error;
+      },
+    ));
   const module = {} as Record<OrvaneOperation, (...args: unknown[]) => Promise<unknown>>;
   for (const name of Object.keys(OPERATIONS) as OrvaneOperation[]) {
     module[name] = (...args) =>
       loaded().then((ready) => (ready[name] as (...given: unknown[]) => Promise<unknown>)(...args));
   }
   const listFromEngine = module.listAlarms;
-  module.listAlarms = () => (engine === null ? readList() : listFromEngine());
+  // A page starts loading the engine at once: its first draw does not wait for that load.
+  module.listAlarms = () => (ready === null ? readList() : listFromEngine());
   // The event emitter's protocol; the engine's events go through the page's device emitter.
   Object.assign(module, { addListener: () => undefined, removeListeners: () => undefined });
   return { module, loaded };

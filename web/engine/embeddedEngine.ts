@@ -18,7 +18,13 @@ import { momentClockText } from '../../alarm/clockText';
 import { changeAnnouncer } from './changeEvents';
 import { alarmTurnedOn } from '../pwa/notificationAsk';
 import { browserReliability } from './reliability';
-import { createScheduler, PAGE_TIMERS, type RingWatcher, type Timers } from './scheduler';
+import {
+  createScheduler,
+  PAGE_TIMERS,
+  type BedtimeWatcher,
+  type RingWatcher,
+  type Timers,
+} from './scheduler';
 import { serialQueue } from './serialQueue';
 import { SOLE_TAB, type TabLink } from './tabs';
 
@@ -35,11 +41,16 @@ export interface EmbeddedEngineOptions {
   random?: Random;
   /** Hears of every change of the stored state; by default the app is told through an event. */
   onChange?: () => void;
+  /** When the page opened; by default when the engine starts. */
+  openedAt?: Date;
 }
 
 export const NO_SMS_MESSAGE = 'This engine cannot send SMS';
 export const NO_SAFETY_LOCK_MESSAGE = 'This engine has no safety lock';
 export const NO_FULL_SCREEN_SETTINGS_MESSAGE = 'A browser has no full-screen ringing setting';
+
+/** Said with the bedtime settings: a page cannot turn Do Not Disturb on. */
+const NO_DND = { dndSupported: false } as const;
 
 function pageNotificationPermission(): string | undefined {
   const permission = (globalThis as { Notification?: { permission?: unknown } }).Notification
@@ -55,12 +66,11 @@ function checkText(value: unknown, what: string): asserts value is string {
   if (typeof value !== 'string' || value === '') throw new Error(`${what} must be non-empty text`);
 }
 
-export const NO_WAKE_CHECK_MESSAGE = 'This engine runs no wake-up checks';
-
 /**
  * The alarm engine for a browser: it stores alarms and settings as the native engine does and,
- * once started, rings them while the page is open. It refuses, with a message, what needs a
- * phone (SMS, system settings, the safety lock, the wake-up check).
+ * once started, rings them while the page is open, with their challenges, snoozes, wake-up checks
+ * and the bedtime reminder. It refuses, with a message, what needs a phone (SMS, system settings,
+ * the safety lock), and stores Do Not Disturb as off, since a page cannot turn it on.
  */
 export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
@@ -79,6 +89,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     timers: options.timers ?? PAGE_TIMERS,
     tabs: options.tabs ?? SOLE_TAB,
     random: options.random ?? Math.random,
+    ...(options.openedAt === undefined ? {} : { openedAt: options.openedAt.getTime() }),
   });
 
   function alarmWithId(id: unknown): StoredAlarm {
@@ -163,15 +174,16 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     },
 
     getBedtimeSettings: (): Promise<BedtimeSettings> =>
-      withState(() => bedtimeFrom(store.meta().bedtime)),
+      withState(() => ({ ...bedtimeFrom(store.meta().bedtime), enableDnd: false, ...NO_DND })),
 
     async setBedtimeSettings(settingsJson: unknown): Promise<BedtimeSettings> {
       const received = parseJsonRecord(settingsJson, 'The bedtime settings');
       checkBedtime(received);
       return withState(async () => {
-        const stored = { ...bedtimeFrom(store.meta().bedtime), ...received };
+        const { dndSupported: _shown, ...given } = received;
+        const stored = { ...bedtimeFrom(store.meta().bedtime), ...given, enableDnd: false };
         await changeMeta({ ...store.meta(), bedtime: stored });
-        return stored;
+        return { ...stored, ...NO_DND };
       });
     },
 
@@ -183,7 +195,11 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
     getReliabilityStatus: (): Promise<ReliabilityStatus> =>
       withState(() =>
-        browserReliability(notificationPermission() === 'granted', scheduler.lastCouldNotFire()),
+        browserReliability(
+          notificationPermission() === 'granted',
+          scheduler.lastCouldNotFire(),
+          scheduler.lastLateMs(),
+        ),
       ),
 
     openFullScreenIntentSettings: (): Promise<never> =>
@@ -207,8 +223,9 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     completeChallenge: (occurrenceId: unknown, proof: unknown): Promise<{ solved: boolean }> =>
       withState(() => scheduler.answer(occurrenceId, proof)),
 
-    answerWakeCheck: (_occurrenceId: unknown, _answer: unknown): Promise<never> =>
-      Promise.reject(new Error(NO_WAKE_CHECK_MESSAGE)),
+    /** The answer to a ring's wake-up check: true (awake) ends it, false rings again. */
+    answerWakeCheck: (occurrenceId: unknown, answer: unknown): Promise<void> =>
+      withState(() => scheduler.answerWakeCheck(occurrenceId, answer)),
 
     async storeSecret(name: unknown, value: unknown): Promise<void> {
       checkText(name, 'The secret name');
@@ -268,6 +285,16 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     /** Called with the rings under way at each change; `sounding` is true in the tab that rings. */
     watchRings(watcher: RingWatcher): () => void {
       return scheduler.watch(watcher);
+    },
+
+    /** Called with the bedtime reminder on show (null when none) at each change. */
+    watchBedtime(watcher: BedtimeWatcher): () => void {
+      return scheduler.watchBedtime(watcher);
+    },
+
+    /** The person has seen the bedtime reminder: it closes in every tab. */
+    closeBedtimeNotice(): Promise<void> {
+      return withState(() => scheduler.closeBedtimeNotice());
     },
   };
 }

@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { showRingingScreen } from '../ringing/ringingScreen';
 import { ringsChanged } from '../pwa/ringsUnderWay';
-import { whenIdle } from '../whenIdle';
 import { deferredEngine } from './deferredEngine';
-import type { createEmbeddedEngine, EmbeddedEngine } from './embeddedEngine';
+import type { createEmbeddedEngine } from './embeddedEngine';
 import { createEngineStore } from './engineStore';
+import { untilLoaded } from './retry';
+import type { startRinging } from './ringingStart';
 import type { pageTabs } from './tabs';
 import { createThemeModule } from './themeModule';
+import { PAGE_TIMERS, type Timers } from './timerPlan';
+import type { workerTimers } from './workerTimers';
 
 /*
  * The modules go where the platform puts native ones. The bridges look them up once, when they are
@@ -25,22 +27,23 @@ export function installThemeModule(
   (nativeModules as Record<string, unknown>).TesmoThemeModule = themeModule;
 }
 
-interface RingingScreenModule {
-  showRingingScreen: typeof showRingingScreen;
-}
-
-/** The engine's code, which the page fetches in a chunk of its own. */
+/** The engine's code, which the page fetches in chunks of its own. */
 export interface EngineCode {
   createEmbeddedEngine: typeof createEmbeddedEngine;
   pageTabs: typeof pageTabs;
+  startRinging: typeof startRinging;
+  workerTimers: typeof workerTimers;
 }
 
 async function fetchEngineCode(): Promise<EngineCode> {
-  const [{ createEmbeddedEngine }, { pageTabs }] = await Promise.all([
-    import('./embeddedEngine'),
-    import('./tabs'),
-  ]);
-  return { createEmbeddedEngine, pageTabs };
+  const [{ createEmbeddedEngine }, { pageTabs }, { startRinging }, { workerTimers }] =
+    await Promise.all([
+      import('./embeddedEngine'),
+      import('./tabs'),
+      import('./ringingStart'),
+      import('./workerTimers'),
+    ]);
+  return { createEmbeddedEngine, pageTabs, startRinging, workerTimers };
 }
 
 export interface InstallChoice {
@@ -50,37 +53,21 @@ export interface InstallChoice {
   ring?: boolean;
   /** Where the engine's code comes from; the page fetches it. */
   engineCode?: () => Promise<EngineCode>;
+  now?: () => number;
+  timers?: Timers;
+  /** Online events, at which a failed load of the engine's code is tried again. */
+  events?: { addEventListener?(type: 'online', listener: () => void): void } | null;
 }
 
-interface PageEvents {
-  addEventListener(type: string, listener: () => void): void;
-  document?: { addEventListener(type: string, listener: () => void): void };
+interface PageClock {
+  performance?: { now(): number };
 }
 
-/**
- * The engine rings while the page is open. Timers sleep with the machine and a hidden page's
- * are held back, so each return to the page, wake or clock check looks at the time again.
- */
-export function startRinging(
-  engine: EmbeddedEngine,
-  events: PageEvents = globalThis as unknown as PageEvents,
-  loadScreen: () => Promise<RingingScreenModule> = () => import('../ringing/ringingScreen'),
-): void {
-  engine.start();
-  engine.watchRings((rings) => ringsChanged(rings.length));
-  const wake = () => void engine.wake();
-  events.document?.addEventListener('visibilitychange', wake);
-  for (const type of ['pageshow', 'focus', 'online']) events.addEventListener(type, wake);
-  // The ringing screen's code comes when a ring is first under way: most page loads never need it.
-  let loading = false;
-  const stopWaiting = engine.watchRings((rings) => {
-    if (loading || rings.length === 0) return;
-    loading = true;
-    void loadScreen().then(({ showRingingScreen }) => {
-      stopWaiting();
-      showRingingScreen(engine);
-    });
-  });
+/** When the page started to load: what came due from then on rings. */
+function pageOpenedAt(now: () => number): number {
+  const since = (globalThis as PageClock).performance?.now();
+  const at = now();
+  return typeof since === 'number' && since >= 0 && since < at ? at - since : at;
 }
 
 /** The engine's stored list, read without the engine: the page's first draw needs only that. */
@@ -92,26 +79,41 @@ async function readStoredList() {
 
 /**
  * The browser's start: the embedded engine (unless left out) and the theme service. The engine's
- * code comes in a chunk of its own, at its first use, or (when it rings) once the page is idle
- * after its first draw; until then the list is read from storage directly.
+ * code comes in chunks of its own. A page that rings fetches it and starts the engine at once,
+ * with the ringing screen's code (a failed load is tried again until it is in); until the engine
+ * is in, the list is read from storage directly.
  */
 export function installModules(
   nativeModules: object,
-  { engine = true, ring = false, engineCode = fetchEngineCode }: InstallChoice = {},
+  {
+    engine = true,
+    ring = false,
+    engineCode = fetchEngineCode,
+    now = Date.now,
+    timers = PAGE_TIMERS,
+    events = globalThis as unknown as InstallChoice['events'],
+  }: InstallChoice = {},
 ): void {
   if (engine) {
+    const openedAt = new Date(pageOpenedAt(now));
     const deferred = deferredEngine(async () => {
-      const { createEmbeddedEngine, pageTabs } = await engineCode();
-      if (!ring) return createEmbeddedEngine();
-      const embedded = createEmbeddedEngine({ tabs: pageTabs() });
+      const code = await engineCode();
+      if (!ring) return code.createEmbeddedEngine();
+      const pageTimers = code.workerTimers();
+      const embedded = code.createEmbeddedEngine({
+        tabs: code.pageTabs(undefined, { timers: pageTimers }),
+        timers: pageTimers,
+        openedAt,
+      });
       // The engine keeps what the other tabs tell it only once it holds the stored state: it
       // reads that state before it joins them.
       await embedded.listAlarms();
-      startRinging(embedded);
+      embedded.watchRings((rings) => ringsChanged(rings.length));
+      void code.startRinging(embedded, { timers: pageTimers });
       return embedded;
     }, readStoredList);
     installEngine(nativeModules, deferred.module);
-    if (ring) whenIdle(() => void deferred.loaded().catch(() => undefined));
+    if (ring) void untilLoaded(deferred.loaded, timers, events ?? null);
   }
   installThemeModule(nativeModules);
 }

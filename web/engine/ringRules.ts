@@ -11,10 +11,15 @@ export interface RingSettings {
   vibrate: boolean;
   flashScreen: boolean;
   ttsLabel: boolean;
+  /** Minutes after a dismiss to ask whether the person is awake; null for no check. */
+  wakeCheckMinutes: number | null;
+  /** Minutes the check waits for an answer before the alarm rings again. */
+  wakeCheckGraceMinutes: number;
 }
 
 export const DEFAULT_SNOOZE_MINUTES = 9;
 export const DEFAULT_SNOOZE_MAX = 3;
+export const DEFAULT_WAKE_CHECK_GRACE_MINUTES = 2;
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -33,6 +38,14 @@ export function ringSettings(alarm: JsonRecord): RingSettings {
     vibrate: sound.vibrate !== false,
     flashScreen: sound.flashScreen === true,
     ttsLabel: sound.ttsLabel === true,
+    wakeCheckMinutes:
+      typeof alarm.wakeCheckMinutes === 'number' && alarm.wakeCheckMinutes >= 1
+        ? alarm.wakeCheckMinutes
+        : null,
+    wakeCheckGraceMinutes: Math.max(
+      1,
+      numberOr(alarm.wakeCheckGraceMinutes, DEFAULT_WAKE_CHECK_GRACE_MINUTES),
+    ),
   };
 }
 
@@ -46,6 +59,8 @@ export const TEST_RING_SETTINGS: RingSettings = {
   vibrate: true,
   flashScreen: false,
   ttsLabel: false,
+  wakeCheckMinutes: null,
+  wakeCheckGraceMinutes: DEFAULT_WAKE_CHECK_GRACE_MINUTES,
 };
 
 /**

@@ -3,17 +3,22 @@ import { makeChallenge, type Random, type RingChallenge } from './challenges';
 import { isJsonRecord, type JsonRecord } from './jsonRecord';
 import { ringSettings, snoozeMinutes, TEST_RING_SETTINGS, type RingSettings } from './ringRules';
 
-/** A ring under way: sounding now, or snoozed until `snoozeUntil`. Times in milliseconds. */
+/**
+ * A ring under way: sounding now, snoozed until `snoozeUntil`, or asking whether the person is
+ * awake until `checkUntil` (the wake-up check). Times in milliseconds.
+ */
 export interface Ring {
   id: string;
   /** Null for the self-test, which belongs to no alarm. */
   alarmId: string | null;
   label: string;
   dueAt: number;
-  state: 'ringing' | 'snoozed';
-  /** When it last started to sound. */
+  state: 'ringing' | 'snoozed' | 'checking';
+  /** When it last started to sound, or to ask. */
   since: number;
   snoozeUntil: number | null;
+  /** When an unanswered wake-up check rings again; absent in rings stored by earlier engines. */
+  checkUntil?: number | null;
   snoozesUsed: number;
   settings: RingSettings;
   challenge: RingChallenge | null;
@@ -31,6 +36,8 @@ export interface RingView {
   state: Ring['state'];
   since: string;
   snoozedUntil: string | null;
+  /** When an unanswered wake-up check rings again. */
+  checkUntil: string | null;
   /** Minutes of the next snooze; null when no snooze is left. */
   nextSnoozeMinutes: number | null;
   challenge: Omit<RingChallenge, 'answer'> | null;
@@ -88,7 +95,7 @@ function isRing(value: unknown): value is Ring {
   return (
     isJsonRecord(value) &&
     typeof value.id === 'string' &&
-    (value.state === 'ringing' || value.state === 'snoozed') &&
+    (value.state === 'ringing' || value.state === 'snoozed' || value.state === 'checking') &&
     Number.isFinite(value.dueAt) &&
     isJsonRecord(value.settings)
   );
@@ -116,6 +123,8 @@ export function viewOf(ring: Ring, sunrise: boolean): RingView {
     state: ring.state,
     since: new Date(ring.since).toISOString(),
     snoozedUntil: ring.snoozeUntil === null ? null : new Date(ring.snoozeUntil).toISOString(),
+    checkUntil:
+      typeof ring.checkUntil === 'number' ? new Date(ring.checkUntil).toISOString() : null,
     nextSnoozeMinutes: snoozeMinutes(settings, ring.snoozesUsed),
     challenge: shown,
     volume: settings.volume,

@@ -1,22 +1,22 @@
-import { nextFireAt } from '../../alarm/occurrences';
-import type { Alarm } from '../../alarm/record';
+import { createAlarmSlots } from './alarmSlots';
 import { bedtimeFrom } from './bedtime';
+import { bedtimeReminder, readBedtimeNotice, type BedtimeNotice } from './bedtimeReminder';
 import type { Random } from './challenges';
 import { solves } from './challenges';
-import type { AlarmEntry, StoredAlarm } from './engineState';
+import type { StoredAlarm } from './engineState';
 import type { AlarmChange, EngineStore } from './engineStore';
-import { isMissedRing, snoozeMinutes, type MissedRing, type MissedReason } from './ringRules';
-import {
-  alarmLabel,
-  readRings,
-  ringOfAlarm,
-  TEST_RING_LABEL,
-  testRing,
-  viewOf,
-  type Ring,
-  type RingView,
-} from './rings';
+import { createLeadership } from './leadership';
+import { LATE_LIMIT_MS, missedLog, verdictSince, type Verdict } from './missedRings';
+import { isMissedRing, type MissedRing } from './ringRules';
+import { alarmLabel, readRings, ringOfAlarm, TEST_RING_LABEL, testRing, viewOf } from './rings';
+import type { Ring, RingView } from './rings';
+import { ringAgain, ringWaitsUntil, snoozedRing } from './snooze';
 import type { TabLink, TabMessage } from './tabs';
+import { createTimerPlan, type Timers } from './timerPlan';
+import { askDueChecks, readWakeChecks, saysAwake, wakeCheckAfter } from './wakeCheck';
+
+export { LATE_LIMIT_MS } from './missedRings';
+export { MAX_WAIT_MS, PAGE_TIMERS, type Timers } from './timerPlan';
 
 /** Keys of the engine's record that hold the ringing bookkeeping. */
 export const RING_KEYS = {
@@ -24,27 +24,18 @@ export const RING_KEYS = {
   checkedUntil: 'checkedUntil',
   lastCouldNotFire: 'lastCouldNotFire',
   selfTestAt: 'selfTestAt',
+  wakeChecks: 'wakeChecks',
+  /** How late the last ring sounded, in milliseconds. */
+  lastLateMs: 'lastLateMs',
+  bedtimeNotice: 'bedtimeNotice',
+  /** The alarm time whose bedtime reminder was given. */
+  bedtimeRemindedFor: 'bedtimeRemindedFor',
 } as const;
 
-/** Longest a timer waits: far rings are re-planned, and a wake this often notices clock jumps. */
-export const MAX_WAIT_MS = 30_000;
-/** A ring noticed later than this (the machine slept) is recorded as missed, not rung. */
-export const LATE_LIMIT_MS = 10 * 60_000;
 export const SELF_TEST_DELAY_MS = 60_000;
-/** Far enough for any schedule: a step of every N days is at most a year here. */
-const LOOP_LIMIT = 1000;
-
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const PAGE_TIMERS: Timers = {
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export type RingWatcher = (rings: RingView[], sounding: boolean) => void;
+export type BedtimeWatcher = (notice: BedtimeNotice | null, leading: boolean) => void;
 
 export interface SchedulerOptions {
   store: EngineStore;
@@ -53,19 +44,12 @@ export interface SchedulerOptions {
   timers: Timers;
   tabs: TabLink;
   random: Random;
+  /** When the page opened: only rings due before it count as missed while it was closed. */
+  openedAt?: number;
 }
 
-/** The first ring time after `from`, a skipped one included. */
-function nextSlot(alarm: StoredAlarm, from: number): number | null {
-  if (alarm.enabled !== true) return null;
-  const slot = nextFireAt({ ...(alarm as Alarm), skipNext: false }, new Date(from + 1));
-  return slot === null ? null : slot.getTime();
-}
-
-/** A one-off alarm, or a list of dates, with nothing left to ring after `at`. */
-function endsAfter(alarm: StoredAlarm, at: number): boolean {
-  const kind = (alarm as Alarm).schedule?.kind;
-  return (kind === 'once' || kind === 'dates') && nextSlot(alarm, at) === null;
+function finiteOr<T>(value: unknown, fallback: T): number | T {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 function ringError(id: unknown): Error {
@@ -76,31 +60,40 @@ function ringError(id: unknown): Error {
  * Rings the stored alarms while the page is open. Only the tab that leads plans and starts rings;
  * any tab may snooze or dismiss them, and tells the others.
  */
-export function createScheduler({ store, serial, now, timers, tabs, random }: SchedulerOptions) {
-  let leading = false;
-  /** Rings due before this are recorded as missed ("the page was closed"), not rung. */
-  let leaderSince = Infinity;
+export function createScheduler({
+  store,
+  serial,
+  now,
+  timers,
+  tabs,
+  random,
+  openedAt,
+}: SchedulerOptions) {
+  const leadership = createLeadership(tabs);
+  let verdict: Verdict = verdictSince(Infinity);
+  /** Rings due up to here were handled, by this tab or the one that led before. */
   let checked = 0;
-  let joined = false;
-  /** When this tab joined the others; the lead may come a moment later. */
-  let joinedAt = Infinity;
-  let timer: unknown = null;
-  /** Next ring time of each enabled alarm, skipped ones included. */
-  const slots = new Map<string, number>();
-  let plannedAt: number | null = null;
+  const slots = createAlarmSlots(store, () => checked);
+  const plan = createTimerPlan(timers, now, () => void wake());
   const watchers = new Set<RingWatcher>();
+  const bedtimeWatchers = new Set<BedtimeWatcher>();
 
   const meta = () => store.meta();
   const rings = (): Ring[] => readRings(meta()[RING_KEYS.rings]);
-  const selfTestAt = (): number | null => {
-    const value = meta()[RING_KEYS.selfTestAt];
-    return typeof value === 'number' && Number.isFinite(value) ? value : null;
-  };
+  const wakeChecks = () => readWakeChecks(meta()[RING_KEYS.wakeChecks]);
+  const selfTestAt = (): number | null => finiteOr(meta()[RING_KEYS.selfTestAt], null);
+  const sunrise = () => bedtimeFrom(meta().bedtime).sunrise === true;
+
+  function views(): RingView[] {
+    const wash = sunrise();
+    return rings().map((ring) => viewOf(ring, wash));
+  }
 
   function announce(): void {
-    const sunrise = bedtimeFrom(meta().bedtime).sunrise === true;
-    const views = rings().map((ring) => viewOf(ring, sunrise));
-    for (const watcher of watchers) watcher(views, leading);
+    const shown = views();
+    for (const watcher of watchers) watcher(shown, leadership.leading);
+    const notice = readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]);
+    for (const watcher of bedtimeWatchers) watcher(notice, leadership.leading);
   }
 
   async function writeMeta(changes: Record<string, unknown>): Promise<void> {
@@ -116,130 +109,98 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
     tabs.post({ type: 'alarms', change });
   }
 
-  function slotFrom(entry: Readonly<AlarmEntry>): number | null {
-    return nextSlot(entry.alarm, Math.max(checked, entry.storedAt));
-  }
-
-  function replanAlarm(id: string): void {
-    const entry = store.entry(id);
-    const slot = entry === undefined ? null : slotFrom(entry);
-    if (slot === null) slots.delete(id);
-    else slots.set(id, slot);
+  /** The next bedtime reminder, from the earliest alarm ring, unless it was given already. */
+  function nextReminder() {
+    let alarmAt: number | null = null;
+    for (const slot of slots.times()) if (alarmAt === null || slot < alarmAt) alarmAt = slot;
+    const reminder = bedtimeReminder(bedtimeFrom(meta().bedtime), alarmAt);
+    return reminder === null || meta()[RING_KEYS.bedtimeRemindedFor] === reminder.notice.alarmAt
+      ? null
+      : reminder;
   }
 
   function arm(): void {
-    if (!leading) return;
-    let next = selfTestAt();
-    for (const slot of slots.values()) if (next === null || slot < next) next = slot;
-    for (const ring of rings()) {
-      if (ring.state === 'snoozed' && ring.snoozeUntil !== null) {
-        if (next === null || ring.snoozeUntil < next) next = ring.snoozeUntil;
-      }
-    }
-    plannedAt = next;
-    if (timer !== null) timers.clearTimeout(timer);
-    const wait = next === null ? MAX_WAIT_MS : Math.min(MAX_WAIT_MS, Math.max(0, next - now()));
-    timer = timers.setTimeout(() => {
-      timer = null;
-      void wake();
-    }, wait);
+    if (!leadership.leading) return;
+    plan.plan([
+      selfTestAt(),
+      ...slots.times(),
+      ...rings().map(ringWaitsUntil),
+      ...wakeChecks().map((check) => check.askAt),
+      nextReminder()?.remindAt ?? null,
+    ]);
   }
 
-  /** Whether a ring due at `due` sounds now, or why not. */
-  function verdict(due: number, at: number): MissedReason | null {
-    if (due < leaderSince) return 'closed';
-    return at - due > LATE_LIMIT_MS ? 'asleep' : null;
-  }
-
-  /** Handles every ring that came due up to now; runs inside the queue. */
+  /** Handles everything that came due up to now; runs inside the queue. */
   async function tick(): Promise<void> {
-    if (!leading) return;
+    if (!leadership.leading) return;
     const at = now();
     if (checked > at) checked = at; // the clock went back
+    const missed = missedLog(at);
+    const changes: Record<string, unknown> = {};
+
+    // Alarms whose time came.
     const changedAlarms: StoredAlarm[] = [];
     const started: Ring[] = [];
-    const missed: MissedRing[] = [];
-    const miss = (label: string, due: number, reason: MissedReason) =>
-      missed.push(
-        reason === 'asleep'
-          ? { label, at: due, reason, noticedAt: at }
-          : { label, at: due, reason },
-      );
-
-    for (const entry of store.entries()) {
-      const slot = slots.get(entry.alarm.id);
-      if (slot === undefined || slot > at) continue;
-      let alarm = entry.alarm;
-      let from = Math.max(checked, entry.storedAt);
-      let due: number | null = null;
-      for (let step = 0; step < LOOP_LIMIT; step++) {
-        const next = nextSlot(alarm, from);
-        if (next === null || next > at) break;
-        if (alarm.skipNext === true) alarm = { ...alarm, skipNext: false };
-        else due = next;
-        from = next;
-        if (endsAfter(alarm, next)) {
-          alarm = { ...alarm, enabled: false };
-          break;
-        }
-      }
+    for (const { entry, alarm, due } of slots.rounds(at)) {
       if (alarm !== entry.alarm) changedAlarms.push(alarm);
       if (due === null) continue;
       const reason = verdict(due, at);
       if (reason === null) started.push(ringOfAlarm(entry.alarm, due, at, random));
-      else miss(alarmLabel(entry.alarm), due, reason);
+      else missed.add(alarmLabel(entry.alarm), due, reason);
     }
 
-    let underWay = rings();
-    let ringsChanged = false;
-    underWay = underWay.flatMap((ring): Ring[] => {
-      if (ring.state !== 'snoozed' || ring.snoozeUntil === null || ring.snoozeUntil > at)
-        return [ring];
-      ringsChanged = true;
-      const reason = verdict(ring.snoozeUntil, at);
-      if (reason !== null) {
-        miss(ring.label, ring.snoozeUntil, reason);
-        return [];
-      }
-      return [{ ...ring, state: 'ringing', since: at, snoozeUntil: null }];
-    });
+    // The self-test.
     const test = selfTestAt();
-    let testDone = false;
     if (test !== null && test <= at) {
-      testDone = true;
+      changes[RING_KEYS.selfTestAt] = null;
       const reason = verdict(test, at);
       if (reason === null) started.push(testRing(test, at));
-      else miss(TEST_RING_LABEL, test, reason);
+      else missed.add(TEST_RING_LABEL, test, reason);
+    }
+
+    // Snoozes that ended, wake-up checks that ask or were left unanswered.
+    const again = ringAgain(rings(), at, verdict, missed);
+    let underWay = again?.rings ?? rings();
+    let lateMs = again?.lateMs ?? null;
+    let ringsChanged = again !== null;
+    const checks = askDueChecks(wakeChecks(), at, verdict, missed);
+    if (checks.waiting.length !== wakeChecks().length) {
+      changes[RING_KEYS.wakeChecks] = checks.waiting;
+      underWay = [...underWay, ...checks.asking];
+      ringsChanged = true;
     }
     if (started.length > 0) {
       // A new ring of an alarm takes the place of one still under way.
       const replaced = new Set(started.map((ring) => ring.alarmId));
       underWay = [...underWay.filter((ring) => !replaced.has(ring.alarmId)), ...started];
       ringsChanged = true;
+      lateMs = Math.max(lateMs ?? 0, ...started.map((ring) => at - ring.dueAt));
     }
-    checked = at;
+    if (ringsChanged) changes[RING_KEYS.rings] = underWay;
+    if (lateMs !== null) changes[RING_KEYS.lastLateMs] = lateMs;
+    Object.assign(changes, remindOfBedtime(at));
 
+    checked = at;
     await writeAlarms(changedAlarms);
-    if (ringsChanged || testDone || missed.length > 0 || changedAlarms.length > 0) {
-      const latest = missed.reduce<MissedRing | null>(
-        (last, entry) => (last === null || entry.at >= last.at ? entry : last),
-        null,
-      );
-      await writeMeta({
-        [RING_KEYS.rings]: underWay,
-        [RING_KEYS.checkedUntil]: at,
-        ...(latest === null ? {} : { [RING_KEYS.lastCouldNotFire]: latest }),
-        ...(testDone ? { [RING_KEYS.selfTestAt]: null } : {}),
-      });
+    const lastMissed = missed.latest();
+    if (lastMissed !== null) changes[RING_KEYS.lastCouldNotFire] = lastMissed;
+    if (Object.keys(changes).length > 0 || changedAlarms.length > 0) {
+      await writeMeta({ ...changes, [RING_KEYS.checkedUntil]: at });
     }
-    for (const alarm of changedAlarms) replanAlarm(alarm.id);
-    for (const [id, slot] of slots) if (slot <= at) replanAlarm(id);
+    for (const alarm of changedAlarms) slots.replan(alarm.id);
+    slots.replanPassed(at);
     arm();
   }
 
-  function replanAll(): void {
-    slots.clear();
-    for (const entry of store.entries()) replanAlarm(entry.alarm.id);
+  /** The bedtime reminder, once its time has come and while bedtime is still ahead. */
+  function remindOfBedtime(at: number): Record<string, unknown> {
+    const reminder = nextReminder();
+    if (reminder === null || reminder.remindAt > at) return {};
+    const { notice } = reminder;
+    return {
+      [RING_KEYS.bedtimeRemindedFor]: notice.alarmAt,
+      ...(at < notice.bedtimeAt ? { [RING_KEYS.bedtimeNotice]: notice } : {}),
+    };
   }
 
   /**
@@ -247,43 +208,46 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
    * then rings what is due.
    */
   async function wake(): Promise<void> {
-    if (!leading) return;
+    if (!leadership.leading) return;
     await serial(async () => {
-      if (!leading) return;
+      if (!leadership.leading) return;
       if (checked > now()) checked = now();
-      replanAll();
+      slots.replanAll();
       arm();
-      if (plannedAt !== null && now() >= plannedAt) await tick();
+      if (plan.due()) await tick();
     }).catch(() => undefined);
   }
 
   async function becomeLeader(): Promise<void> {
     await store.reload();
-    leading = true;
     const ledAt = now();
-    // The page was open from the moment this tab joined: a ring that came due while it waited
-    // for the lead (the lead is granted asynchronously) rings now, late, instead of counting as
-    // due while no page was open. What an earlier leader already rang lies before `checked`.
-    leaderSince = Math.min(joinedAt, ledAt);
-    const stored = meta()[RING_KEYS.checkedUntil];
-    checked = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+    // The page was open from the moment it opened: a ring that came due while it waited for the
+    // engine or for the lead rings now, late, instead of counting as due while no page was open.
+    // What an earlier leader already rang lies before `checked`.
+    verdict = verdictSince(Math.min(openedAt ?? ledAt, ledAt));
+    checked = finiteOr(meta()[RING_KEYS.checkedUntil], 0);
     // A ring that was sounding when its tab closed or reloaded sounds on here, unless it has
-    // sounded so long that nobody is there to hear it; snoozes wait on.
+    // sounded so long that nobody is there to hear it; snoozes and checks wait on.
     const kept = rings().filter(
-      (ring) => ring.state === 'snoozed' || ledAt - ring.since <= LATE_LIMIT_MS,
+      (ring) => ring.state !== 'ringing' || ledAt - ring.since <= LATE_LIMIT_MS,
     );
     if (kept.length !== rings().length) await writeMeta({ [RING_KEYS.rings]: kept });
-    replanAll();
+    slots.replanAll();
     await tick();
+    announce();
+  }
+
+  function loseLead(): void {
+    plan.stop();
     announce();
   }
 
   function onMessage(message: TabMessage): void {
     if (message.type === 'alarms') {
       store.applyAlarms(message.change);
-      if (leading) {
-        for (const entry of message.change.put) replanAlarm(entry.alarm.id);
-        for (const id of message.change.removed) slots.delete(id);
+      if (leadership.leading) {
+        for (const entry of message.change.put) slots.replan(entry.alarm.id);
+        for (const id of message.change.removed) slots.remove(id);
         arm();
       }
     } else {
@@ -299,27 +263,34 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
     return ring;
   }
 
-  async function endRing(id: string): Promise<void> {
-    await writeMeta({ [RING_KEYS.rings]: rings().filter((ring) => ring.id !== id) });
+  /** Ends a ring; `checked` true when the person passed its wake-up check, or it has none to run. */
+  async function endRing(ring: Ring, awake: boolean): Promise<void> {
+    const check = awake ? null : wakeCheckAfter(ring, now());
+    await writeMeta({
+      [RING_KEYS.rings]: rings().filter((candidate) => candidate.id !== ring.id),
+      ...(check === null ? {} : { [RING_KEYS.wakeChecks]: [...wakeChecks(), check] }),
+    });
+    arm();
+  }
+
+  async function replaceRing(next: Ring): Promise<void> {
+    await writeMeta({
+      [RING_KEYS.rings]: rings().map((candidate) => (candidate.id === next.id ? next : candidate)),
+    });
     arm();
   }
 
   return {
     /** Joins the other tabs and, once this tab leads, rings; call once. */
     start(): void {
-      if (joined) return;
-      joined = true;
-      joinedAt = now();
+      openedAt ??= now();
       tabs.listen(onMessage);
-      tabs.lead(() => {
-        void serial(becomeLeader).catch(() => undefined);
-      });
+      leadership.join(() => void serial(becomeLeader).catch(() => undefined), loseLead);
     },
 
     stop(): void {
-      leading = false;
-      if (timer !== null) timers.clearTimeout(timer);
-      timer = null;
+      leadership.resign();
+      plan.stop();
     },
 
     /** After a sleep, a return to the page or a clock change: ring what is due, plan again. */
@@ -327,7 +298,7 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
 
     /** Before a change: what came due before it rings first, so the change cannot hide it. */
     async catchUp(): Promise<void> {
-      if (leading && plannedAt !== null && now() >= plannedAt) await tick();
+      if (leadership.leading && plan.due()) await tick();
     },
 
     /** After a write: plans the changed alarms again and ends the rings of those turned off. */
@@ -341,10 +312,14 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
       ]);
       const under = rings();
       const kept = under.filter((ring) => ring.alarmId === null || !off.has(ring.alarmId));
-      if (kept.length !== under.length) await writeMeta({ [RING_KEYS.rings]: kept });
-      if (!leading) return;
-      for (const entry of change.put) replanAlarm(entry.alarm.id);
-      for (const id of change.removed) slots.delete(id);
+      const checks = wakeChecks();
+      const keptChecks = checks.filter((check) => !off.has(check.ring.alarmId ?? ''));
+      if (kept.length !== under.length || keptChecks.length !== checks.length) {
+        await writeMeta({ [RING_KEYS.rings]: kept, [RING_KEYS.wakeChecks]: keptChecks });
+      }
+      if (!leadership.leading) return;
+      for (const entry of change.put) slots.replan(entry.alarm.id);
+      for (const id of change.removed) slots.remove(id);
       arm();
     },
 
@@ -357,19 +332,23 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
     /** Tells `watcher` the rings under way now and at every change. */
     watch(watcher: RingWatcher): () => void {
       watchers.add(watcher);
-      const sunrise = bedtimeFrom(meta().bedtime).sunrise === true;
-      watcher(
-        rings().map((ring) => viewOf(ring, sunrise)),
-        leading,
-      );
+      watcher(views(), leadership.leading);
       return () => watchers.delete(watcher);
     },
 
+    /** Tells `watcher` the bedtime reminder on show, now and at every change. */
+    watchBedtime(watcher: BedtimeWatcher): () => void {
+      bedtimeWatchers.add(watcher);
+      watcher(readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]), leadership.leading);
+      return () => bedtimeWatchers.delete(watcher);
+    },
+
+    async closeBedtimeNotice(): Promise<void> {
+      await writeMeta({ [RING_KEYS.bedtimeNotice]: null });
+    },
+
     views(limit: number): RingView[] {
-      const sunrise = bedtimeFrom(meta().bedtime).sunrise === true;
-      return rings()
-        .slice(0, Math.max(0, limit))
-        .map((ring) => viewOf(ring, sunrise));
+      return views().slice(0, Math.max(0, limit));
     },
 
     async scheduleSelfTest(): Promise<number> {
@@ -384,32 +363,24 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
       return isMissedRing(value) ? value : null;
     },
 
+    /** How late the last ring sounded, or null before any has. */
+    lastLateMs(): number | null {
+      return finiteOr(meta()[RING_KEYS.lastLateMs], null);
+    },
+
     async snooze(id: unknown): Promise<RingView> {
-      const ring = findRing(id);
-      if (ring.state !== 'ringing') throw new Error(`Ring "${ring.id}" is already snoozed`);
-      const minutes = snoozeMinutes(ring.settings, ring.snoozesUsed);
-      if (minutes === null) throw new Error(`No snooze is left for "${ring.label}"`);
-      const snoozed: Ring = {
-        ...ring,
-        state: 'snoozed',
-        snoozeUntil: now() + minutes * 60_000,
-        snoozesUsed: ring.snoozesUsed + 1,
-      };
-      await writeMeta({
-        [RING_KEYS.rings]: rings().map((candidate) =>
-          candidate.id === ring.id ? snoozed : candidate,
-        ),
-      });
-      arm();
-      return viewOf(snoozed, bedtimeFrom(meta().bedtime).sunrise === true);
+      const snoozed = snoozedRing(findRing(id), now());
+      await replaceRing(snoozed);
+      return viewOf(snoozed, sunrise());
     },
 
     async dismiss(id: unknown): Promise<void> {
       const ring = findRing(id);
+      if (ring.state === 'checking') throw new Error('Answer the wake-up check instead');
       if (ring.challenge !== null) {
         throw new Error(`Solve the challenge first: ${ring.challenge.prompt}`);
       }
-      await endRing(ring.id);
+      await endRing(ring, false);
     },
 
     /** A right answer dismisses the ring; a wrong one leaves it sounding. */
@@ -417,8 +388,16 @@ export function createScheduler({ store, serial, now, timers, tabs, random }: Sc
       const ring = findRing(id);
       if (ring.challenge === null) throw new Error(`Ring "${ring.id}" has no challenge`);
       if (!solves(ring.challenge, proof)) return { solved: false };
-      await endRing(ring.id);
+      await endRing(ring, false);
       return { solved: true };
+    },
+
+    /** The person says whether they are awake: awake ends the check, not awake rings again. */
+    async answerWakeCheck(id: unknown, answer: unknown): Promise<void> {
+      const ring = findRing(id);
+      if (ring.state !== 'checking') throw new Error(`Ring "${ring.id}" is not asking`);
+      if (saysAwake(answer)) await endRing(ring, true);
+      else await replaceRing({ ...ring, state: 'ringing', since: now(), checkUntil: null });
     },
   };
 }

@@ -2,6 +2,7 @@ import { momentClockText } from '../../alarm/clockText';
 import type { RingView } from '../engine/rings';
 import { page, type RingElement } from './page';
 import type { RingingEngine } from './ringingScreen';
+import { ringingStyles } from './ringingStyles';
 
 export function snoozedText(ring: RingView): string {
   return `${ring.label} snoozed until ${ring.snoozedUntil === null ? '' : momentClockText(new Date(ring.snoozedUntil))}`;
@@ -47,4 +48,13 @@ export function createSnoozeBanner(engine: RingingEngine) {
       strip.replaceChildren(...rows);
     },
   };
+}
+
+/** The strip of snoozed rings, drawn at every change of the rings (with the ringing styles). */
+export function showSnoozeBanner(engine: RingingEngine): () => void {
+  ringingStyles();
+  const banner = createSnoozeBanner(engine);
+  return engine.watchRings((rings) =>
+    banner.draw(rings.filter((ring) => ring.state === 'snoozed')),
+  );
 }

@@ -85,7 +85,12 @@ describe('deferredEngine', () => {
     }
     expect(operations.sort()).toEqual(
       Object.keys(engine)
-        .filter((name) => !['start', 'stop', 'wake', 'watchRings'].includes(name))
+        .filter(
+          (name) =>
+            !['start', 'stop', 'wake', 'watchRings', 'watchBedtime', 'closeBedtimeNotice'].includes(
+              name,
+            ),
+        )
         .sort(),
     );
     await expect(module.listSecrets()).resolves.toEqual([]);

@@ -510,9 +510,21 @@ describe('bedtime settings', () => {
     enableDnd: false,
     sunrise: true,
   };
+  /** Said with every answer: a page cannot turn Do Not Disturb on. */
+  const SHOWN = { ...DEFAULTS, dndSupported: false };
 
   test('before any save, the settings are the defaults', async () => {
-    await expect(engine().getBedtimeSettings()).resolves.toStrictEqual(DEFAULTS);
+    await expect(engine().getBedtimeSettings()).resolves.toStrictEqual(SHOWN);
+  });
+
+  test('Do Not Disturb is never stored or reported as on, since a page cannot turn it on', async () => {
+    const answer = await engine().setBedtimeSettings(
+      JSON.stringify({ ...DEFAULTS, enableDnd: true, dndSupported: true }),
+    );
+
+    expect(answer).toStrictEqual(SHOWN);
+    await expect(engine().getBedtimeSettings()).resolves.toStrictEqual(SHOWN);
+    expect(await AsyncStorage.getItem(ENGINE_STORAGE_KEY)).not.toContain('dndSupported');
   });
 
   test('setBedtimeSettings answers the full stored record, unknown keys kept', async () => {
@@ -520,7 +532,7 @@ describe('bedtime settings', () => {
       JSON.stringify({ enabled: true, sleepHours: 8.25, dndProfile: { id: 2 } }),
     );
 
-    const stored = { ...DEFAULTS, enabled: true, sleepHours: 8.25, dndProfile: { id: 2 } };
+    const stored = { ...SHOWN, enabled: true, sleepHours: 8.25, dndProfile: { id: 2 } };
     expect(answer).toStrictEqual(stored);
     await expect(engine().getBedtimeSettings()).resolves.toStrictEqual(stored);
   });
@@ -530,7 +542,7 @@ describe('bedtime settings', () => {
 
     const answer = await engine().setBedtimeSettings(JSON.stringify({ sunrise: false }));
 
-    expect(answer).toStrictEqual({ ...DEFAULTS, remindMinutesBefore: 45, sunrise: false });
+    expect(answer).toStrictEqual({ ...SHOWN, remindMinutesBefore: 45, sunrise: false });
   });
 
   test('saving settings leaves the alarms alone', async () => {
@@ -617,9 +629,9 @@ describe('automations', () => {
 describe('operations that need a phone', () => {
   test.each([
     {
-      name: 'answerWakeCheck',
+      name: 'answerWakeCheck for no ring under way',
       call: (e: Engine) => e.answerWakeCheck('occ-1', true),
-      message: 'This engine runs no wake-up checks',
+      message: 'No ring "occ-1" is under way',
     },
     {
       name: 'sendTestSms',

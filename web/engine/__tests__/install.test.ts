@@ -3,11 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Orvane as Facade } from '../../../engine/orvane';
 import { alarmFixture } from '../../../test/alarmFixture';
 import { createEmbeddedEngine } from '../embeddedEngine';
-import { installModules, startRinging, type EngineCode } from '../install';
+import { installModules, type EngineCode } from '../install';
+import type { RingingEngine } from '../../ringing/ringingScreen';
+import { startRinging } from '../ringingStart';
 import { pageTabs } from '../tabs';
+import { workerTimers } from '../workerTimers';
+import { workAlarm } from './workAlarm';
 
 // Jest runs no dynamic imports: the engine's code is handed over as the page would fetch it.
-const engineCode = (): Promise<EngineCode> => Promise.resolve({ createEmbeddedEngine, pageTabs });
+const engineCode = (): Promise<EngineCode> =>
+  Promise.resolve({ createEmbeddedEngine, pageTabs, startRinging, workerTimers });
 
 type Orvane = typeof Facade;
 
@@ -52,16 +57,12 @@ describe('installModules', () => {
   });
 });
 
+const noEvents = { addEventListener: () => undefined };
+const noStrips = () => undefined;
+
 describe('startRinging', () => {
   const T0 = new Date(2026, 2, 4, 7, 0, 0);
-  const WORK = alarmFixture({
-    id: 'alarm_work',
-    label: 'Work',
-    schedule: { kind: 'weekdays', hour: 7, minute: 30, weekdays: [1, 2, 3, 4, 5] },
-    challenge: null,
-  });
-  const noEvents = { addEventListener: () => undefined };
-
+  const WORK = workAlarm();
   beforeEach(() => {
     jest.useFakeTimers({ now: T0 });
   });
@@ -70,39 +71,100 @@ describe('startRinging', () => {
     jest.useRealTimers();
   });
 
-  test('loads the ringing screen once, when a ring is first under way, and hands it the engine', async () => {
-    await createEmbeddedEngine().upsertAlarm(JSON.stringify(WORK));
+  test('fetches the ringing screen when the engine starts, before any ring, and hands it the engine', async () => {
     const engine = createEmbeddedEngine();
     const showRingingScreen = jest.fn(() => () => undefined);
     const loadScreen = jest.fn(() => Promise.resolve({ showRingingScreen }));
+    const stopPlain = jest.fn();
 
-    startRinging(engine, noEvents, loadScreen);
-    await jest.advanceTimersByTimeAsync(29 * 60_000);
-    const loadsBeforeTheRing = loadScreen.mock.calls.length;
-    await jest.advanceTimersByTimeAsync(2 * 60_000);
-    await engine.snoozeOccurrence((await engine.listOccurrences(1))[0]?.id);
+    void startRinging(engine, {
+      events: noEvents,
+      loadScreen,
+      showPlain: () => stopPlain,
+      showStrips: noStrips,
+    });
     await jest.advanceTimersByTimeAsync(0);
     engine.stop();
 
-    expect(loadsBeforeTheRing).toBe(0);
     expect(loadScreen).toHaveBeenCalledTimes(1);
-    expect(showRingingScreen).toHaveBeenCalledTimes(1);
     expect(showRingingScreen).toHaveBeenCalledWith(engine);
+    expect(stopPlain).toHaveBeenCalledTimes(1);
   });
 
-  test('a ring already under way when the page starts loads the screen at once', async () => {
+  test('a ring while the screen cannot be loaded shows the plain screen, and the load is tried again', async () => {
     await createEmbeddedEngine().upsertAlarm(JSON.stringify(WORK));
-    const ringing = createEmbeddedEngine();
-    ringing.start();
-    await jest.advanceTimersByTimeAsync(31 * 60_000);
-    ringing.stop();
     const engine = createEmbeddedEngine();
+    const plainSaw: string[][] = [];
+    const showPlain = jest.fn((shown: RingingEngine) => {
+      const stop = shown.watchRings((rings) => plainSaw.push(rings.map((ring) => ring.label)));
+      return stop;
+    });
     const showRingingScreen = jest.fn(() => () => undefined);
+    let online = false;
+    const loadScreen = jest.fn(() =>
+      online
+        ? Promise.resolve({ showRingingScreen })
+        : Promise.reject(new Error('Unable to preload CSS for ringingScreen.css')),
+    );
 
-    startRinging(engine, noEvents, () => Promise.resolve({ showRingingScreen }));
-    await jest.advanceTimersByTimeAsync(0);
+    void startRinging(engine, { events: noEvents, loadScreen, showPlain, showStrips: noStrips });
+    await jest.advanceTimersByTimeAsync(30 * 60_000);
+    const ringsWhileOffline = await engine.listOccurrences(5);
+    const shownByThen = showRingingScreen.mock.calls.length;
+    online = true;
+    await jest.advanceTimersByTimeAsync(60_000);
     engine.stop();
 
+    expect(ringsWhileOffline.map((ring) => [ring.label, ring.state])).toEqual([
+      ['Work', 'ringing'],
+    ]);
+    expect(plainSaw.at(-1)).toEqual(['Work']);
+    expect(shownByThen).toBe(0);
+    expect(loadScreen.mock.calls.length).toBeGreaterThan(2);
     expect(showRingingScreen).toHaveBeenCalledWith(engine);
+  });
+});
+
+describe('installModules for a page that rings', () => {
+  test('starts the engine with the page: a ring due 0.3 s after the page opened rings', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 4, 7, 29, 59, 700) });
+    try {
+      await createEmbeddedEngine().upsertAlarm(JSON.stringify(workAlarm()));
+      const started: ReturnType<typeof createEmbeddedEngine>[] = [];
+      const modules: Record<string, unknown> = {};
+      installModules(modules, {
+        ring: true,
+        events: null,
+        engineCode: async () => ({
+          createEmbeddedEngine: (options) => {
+            const created = createEmbeddedEngine(options);
+            started.push(created);
+            return created;
+          },
+          pageTabs: () => pageTabs({ addEventListener: () => undefined }),
+          startRinging: (engine) =>
+            startRinging(engine, {
+              events: noEvents,
+              loadScreen: () => new Promise(() => undefined),
+              showPlain: () => () => undefined,
+              showStrips: noStrips,
+            }),
+          workerTimers: () => ({
+            setTimeout: (run, ms) => setTimeout(run, ms),
+            clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+          }),
+        }),
+      });
+      await jest.advanceTimersByTimeAsync(1000);
+      const [engine] = started;
+      const rings = (await engine?.listOccurrences(5)) ?? [];
+      const status = await engine?.getReliabilityStatus();
+      engine?.stop();
+
+      expect(rings.map((ring) => ring.label)).toEqual(['Work']);
+      expect(status?.lastCouldNotFire).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

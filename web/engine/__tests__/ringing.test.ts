@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { alarmFixture } from '../../../test/alarmFixture';
-import type { AlarmFixture } from '../../../test/alarmFixture';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
 import type { RingView } from '../rings';
 import { memoryTabs } from './memoryTabs';
+import { workAlarm } from './workAlarm';
 
 type Engine = ReturnType<typeof createEmbeddedEngine>;
 
@@ -15,16 +14,6 @@ const DAY = 24 * HOUR;
 const T0 = new Date(2026, 2, 4, 7, 0, 0);
 const at = (hour: number, minute: number, dayOffset = 0) =>
   new Date(2026, 2, 4 + dayOffset, hour, minute, 0);
-
-function workAlarm(overrides: AlarmFixture = {}) {
-  return alarmFixture({
-    id: 'alarm_work',
-    label: 'Work',
-    schedule: { kind: 'weekdays', hour: 7, minute: 30, weekdays: [1, 2, 3, 4, 5] },
-    challenge: null,
-    ...overrides,
-  });
-}
 
 const engines: Engine[] = [];
 
@@ -317,6 +306,7 @@ describe('challenges', () => {
     }
     if (challenge.kind === 'typing') return challenge.prompt.replace(/^Type: /, '');
     if (challenge.kind === 'memory') return challenge.sequence ?? '';
+    if (challenge.kind === 'shake') return challenge.phrase ?? '';
     return '';
   }
 
@@ -362,12 +352,20 @@ describe('challenges', () => {
       wrong: 'ORVAN',
     },
     {
-      name: 'shake, by "ORVANE" while no code is set',
+      name: 'shake, by typing the phrase its screen shows',
       challenge: 'shake',
       config: {},
-      kind: 'code',
-      right: 'orvane',
-      wrong: '',
+      kind: 'shake',
+      right: null,
+      wrong: 'ORVANE',
+    },
+    {
+      name: 'shake, by the shakes the screen counted',
+      challenge: 'shake',
+      config: {},
+      kind: 'shake',
+      right: { shakes: 10 },
+      wrong: { shakes: 9 },
     },
   ] as const)('$name: a wrong answer keeps ringing, the right one dismisses', async (row) => {
     await store(
@@ -614,5 +612,137 @@ describe('two tabs', () => {
 
     expect(soundingInB).toContain('Work');
     await expect(labelsRinging(b)).resolves.toEqual(['Work']);
+  });
+});
+
+describe('the wake-up check', () => {
+  async function dismissedAt730(overrides: Parameters<typeof workAlarm>[0] = {}) {
+    await store(workAlarm({ wakeCheckMinutes: 5, wakeCheckGraceMinutes: 2, ...overrides }));
+    const engine = await startedEngine();
+    await advance(30 * MINUTE);
+    await engine.dismissOccurrence((await onlyRing(engine)).id, null);
+    return engine;
+  }
+
+  test('asks its minutes after the dismiss, and rings again when nobody answers within the grace', async () => {
+    const engine = await dismissedAt730();
+
+    await advance(5 * MINUTE - 1000);
+    const beforeTheCheck = await rings(engine);
+    await advance(1000);
+    const asking = await onlyRing(engine);
+    await advance(2 * MINUTE - 1000);
+    const stillAsking = await onlyRing(engine);
+    await advance(1000);
+    const again = await onlyRing(engine);
+
+    expect(beforeTheCheck).toEqual([]);
+    expect(asking).toMatchObject({
+      label: 'Work',
+      state: 'checking',
+      checkUntil: at(7, 37).toISOString(),
+    });
+    expect(stillAsking.state).toBe('checking');
+    expect(again).toMatchObject({
+      label: 'Work',
+      state: 'ringing',
+      since: at(7, 37).toISOString(),
+    });
+  });
+
+  test.each([
+    { name: 'awake ends it', answer: true, after: [] as string[] },
+    { name: 'not awake rings again at once', answer: false, after: ['Work'] },
+  ])('an answer: $name', async ({ answer, after }) => {
+    const engine = await dismissedAt730();
+    await advance(5 * MINUTE);
+
+    await expect(engine.dismissOccurrence((await onlyRing(engine)).id, null)).rejects.toThrow(
+      'Answer the wake-up check instead',
+    );
+    await engine.answerWakeCheck((await onlyRing(engine)).id, answer);
+    const ringing = await labelsRinging(engine);
+    await advance(10 * MINUTE);
+
+    expect(ringing).toEqual(after);
+    if (answer) await expect(rings(engine)).resolves.toEqual([]);
+  });
+
+  test('an alarm without a wake-up check is done at its dismiss', async () => {
+    const engine = await dismissedAt730({ wakeCheckMinutes: null });
+
+    await advance(20 * MINUTE);
+
+    await expect(rings(engine)).resolves.toEqual([]);
+  });
+});
+
+describe('the bedtime reminder', () => {
+  test('shows the set minutes before bedtime, once, and closes in every tab', async () => {
+    // The alarm at 07:30 tomorrow; 8 hours of sleep put bedtime at 23:30, the reminder at 23:00.
+    await store(workAlarm({ schedule: { hour: 7, minute: 30 } }));
+    jest.setSystemTime(at(22, 0));
+    const tabs = memoryTabs();
+    const a = await startedEngine({ tabs: tabs.tab() });
+    const b = await startedEngine({ tabs: tabs.tab() });
+    // As the page does, the other tab reads the stored state before it hears from the first.
+    await b.listAlarms();
+    await a.setBedtimeSettings(
+      JSON.stringify({ enabled: true, sleepHours: 8, remindMinutesBefore: 30 }),
+    );
+    const seen: [string, { alarmAt: number; bedtimeAt: number } | null, boolean][] = [];
+    a.watchBedtime((notice, leading) => seen.push(['a', notice, leading]));
+    b.watchBedtime((notice, leading) => seen.push(['b', notice, leading]));
+
+    await advance(HOUR - 1000);
+    const before = seen.filter(([, notice]) => notice !== null);
+    await advance(1000);
+    const shown = seen
+      .filter(([, notice]) => notice !== null)
+      .map(([tab, , leading]) => `${tab}${leading ? ' notifies' : ''}`)
+      .sort();
+    await b.closeBedtimeNotice();
+    const last = seen.slice(-2);
+    await advance(30 * MINUTE);
+
+    expect(before).toEqual([]);
+    expect(shown).toEqual(['a notifies', 'b']);
+    expect(seen.find(([, notice]) => notice !== null)?.[1]).toEqual({
+      alarmAt: at(7, 30, 1).getTime(),
+      bedtimeAt: at(23, 30).getTime(),
+    });
+    expect(last.map(([, notice]) => notice)).toEqual([null, null]);
+    expect(seen.slice(-1)[0]?.[1]).toBeNull();
+  });
+
+  test('stays silent while the reminder is off', async () => {
+    await store(workAlarm());
+    jest.setSystemTime(at(22, 0));
+    const engine = await startedEngine();
+    const notices: unknown[] = [];
+    engine.watchBedtime((notice) => notices.push(notice));
+
+    await advance(2 * HOUR);
+
+    expect(notices.every((notice) => notice === null)).toBe(true);
+  });
+});
+
+describe('the canary', () => {
+  test.each([
+    { name: 'none before any ring', lateBy: null, expected: null },
+    { name: 'how late the last ring sounded', lateBy: 4000, expected: 4000 },
+  ])('reports $name', async ({ lateBy, expected }) => {
+    await store(workAlarm());
+    const waiting = tabWaitingForTheLead();
+    const engine = await startedEngine({ tabs: waiting.link });
+    if (lateBy !== null) {
+      await advance(30 * MINUTE + lateBy);
+      await waiting.grant();
+    }
+
+    const status = await engine.getReliabilityStatus();
+
+    expect(status.canaryLateMs).toBe(expected);
   });
 });

@@ -14,6 +14,7 @@ function ring(overrides: Partial<RingView> = {}): RingView {
     state: 'ringing',
     since: '2026-03-04T06:01:00.000Z',
     snoozedUntil: null,
+    checkUntil: null,
     nextSnoozeMinutes: 9,
     challenge: null,
     volume: 80,

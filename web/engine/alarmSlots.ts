@@ -1,0 +1,89 @@
+import { nextFireAt } from '../../alarm/occurrences';
+import type { Alarm } from '../../alarm/record';
+import type { AlarmEntry, StoredAlarm } from './engineState';
+import type { EngineStore } from './engineStore';
+
+/** Far enough for any schedule: a step of every N days is at most a year here. */
+const LOOP_LIMIT = 1000;
+
+/** The first ring time after `from`, a skipped one included. */
+function nextSlot(alarm: StoredAlarm, from: number): number | null {
+  if (alarm.enabled !== true) return null;
+  const slot = nextFireAt({ ...(alarm as Alarm), skipNext: false }, new Date(from + 1));
+  return slot === null ? null : slot.getTime();
+}
+
+/** A one-off alarm, or a list of dates, with nothing left to ring after `at`. */
+function endsAfter(alarm: StoredAlarm, at: number): boolean {
+  const kind = (alarm as Alarm).schedule?.kind;
+  return (kind === 'once' || kind === 'dates') && nextSlot(alarm, at) === null;
+}
+
+/** An alarm whose time came: the ring due (null when it was skipped) and the alarm as it is now. */
+export interface AlarmRound {
+  entry: Readonly<AlarmEntry>;
+  alarm: StoredAlarm;
+  due: number | null;
+}
+
+/**
+ * The next ring time of each enabled alarm, skipped ones included, counted from `checked()` (what
+ * came before was handled) or from when the alarm was stored, whichever is later.
+ */
+export function createAlarmSlots(store: EngineStore, checked: () => number) {
+  const slots = new Map<string, number>();
+
+  function replan(id: string): void {
+    const entry = store.entry(id);
+    const slot =
+      entry === undefined ? null : nextSlot(entry.alarm, Math.max(checked(), entry.storedAt));
+    if (slot === null) slots.delete(id);
+    else slots.set(id, slot);
+  }
+
+  return {
+    replan,
+    replanAll(): void {
+      slots.clear();
+      for (const entry of store.entries()) replan(entry.alarm.id);
+    },
+    /** Plans again the alarms whose slot has passed. */
+    replanPassed(at: number): void {
+      for (const [id, slot] of slots) if (slot <= at) replan(id);
+    },
+    remove(id: string): void {
+      slots.delete(id);
+    },
+    times(): IterableIterator<number> {
+      return slots.values();
+    },
+
+    /**
+     * Every alarm due up to `at`: the last ring that came due (the ones before it are passed
+     * over), with a skip used up and a finished one-off alarm turned off.
+     */
+    rounds(at: number): AlarmRound[] {
+      const rounds: AlarmRound[] = [];
+      for (const entry of store.entries()) {
+        const slot = slots.get(entry.alarm.id);
+        if (slot === undefined || slot > at) continue;
+        let alarm = entry.alarm;
+        let from = Math.max(checked(), entry.storedAt);
+        let due: number | null = null;
+        for (let step = 0; step < LOOP_LIMIT; step++) {
+          const next = nextSlot(alarm, from);
+          if (next === null || next > at) break;
+          if (alarm.skipNext === true) alarm = { ...alarm, skipNext: false };
+          else due = next;
+          from = next;
+          if (endsAfter(alarm, next)) {
+            alarm = { ...alarm, enabled: false };
+            break;
+          }
+        }
+        rounds.push({ entry, alarm, due });
+      }
+      return rounds;
+    },
+  };
+}

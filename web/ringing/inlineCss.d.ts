@@ -1,0 +1,5 @@
+/** A style sheet imported as its text (Vite's `?inline`). */
+declare module '*.css?inline' {
+  const css: string;
+  export default css;
+}

@@ -1,0 +1,18 @@
+export const RINGING_TEXTS = {
+  snooze: 'Snooze',
+  dismiss: 'Dismiss',
+  check: 'Check',
+  soundBlocked: 'Your browser keeps this alarm silent until you press something on the page.',
+  turnSoundOn: 'Turn sound on',
+  wrongAnswer: 'That is not right. Try again.',
+  memorised: 'I have memorised it',
+  back: 'Back',
+  memoryShown: 'Remember these digits:',
+  elsewhere: 'The sound plays in another Orvane tab.',
+  snoozeFor: (minutes: number) => `Snoozes for ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
+  testRing: 'Self-test: this is how your alarms ring.',
+  wakeCheck: 'Wake-up check: are you awake? Without an answer the alarm rings again.',
+  awake: 'I am awake',
+  useMotion: 'Use motion',
+  shakesCounted: (counted: number, needed: number) => `Shakes: ${counted} of ${needed}`,
+} as const;

@@ -113,11 +113,20 @@ function textPaused(pause: { start: string; end: string } | null, day: LocalDate
   return pause !== null && pause.start <= day && day <= pause.end;
 }
 
+function allows(
+  skipped: Members<unknown>,
+  pause: { start: string; end: string } | null,
+  skipHolidays: boolean,
+  day: LocalDate,
+): boolean {
+  if (hasMember(skipped, day)) return false;
+  if (textPaused(pause, day)) return false;
+  return !(skipHolidays && isPublicHoliday(day));
+}
+
 /** Whether a text day may ring: skipped by the same text, paused by text order, or a holiday. */
 export function textAllows(filter: DayFilter, day: LocalDate): boolean {
-  if (hasMember(filter.skipped, day)) return false;
-  if (textPaused(filter.pause, day)) return false;
-  return !(filter.skipHolidays && isPublicHoliday(day));
+  return allows(filter.skipped, filter.pause, filter.skipHolidays, day);
 }
 
 /** `textAllows` for a day of a walk, which is always a well-formed date. */
@@ -142,7 +151,12 @@ export function allowedOnDate(
   skippedDates?: readonly LocalDate[],
   pause?: PauseRange | null,
 ): boolean {
-  return textAllows(readFilter(schedule, skippedDates, pause), day);
+  return allows(
+    isArray(skippedDates) ? skippedDates : NO_SKIPPED,
+    pauseTexts(pause),
+    isRecord(schedule) && schedule.holidayPolicy === 'skip',
+    day,
+  );
 }
 
 export function isPausedOn(alarm: Alarm, day: LocalDate): boolean {

@@ -13,8 +13,8 @@ import {
   localDayOf,
 } from './dayNumbers';
 import type { DayFilter } from './dayFilter';
-import { dayAllows, readFilter, textAllows, walkPause } from './dayFilter';
-import type { Alarm } from './record';
+import { allowedOnDate, dayAllows, readFilter, textAllows, walkPause } from './dayFilter';
+import type { Alarm, Schedule } from './record';
 import type { DayRule } from './scheduleRule';
 import { lastDay, nextRuleDay, numberField, readRule } from './scheduleRule';
 
@@ -42,6 +42,34 @@ function ringMoment(day: number, hour: number, minute: number, inDay: boolean): 
     }
   }
   return momentOfDay(day, hour, minute);
+}
+
+function inDayTime(hour: number, minute: number): boolean {
+  return (
+    isInteger(hour) && hour >= 0 && hour <= 23 && isInteger(minute) && minute >= 0 && minute <= 59
+  );
+}
+
+/**
+ * The next ring of a "once" alarm, answered as the listed dates are for a list of one, without
+ * reading its rule and filter into records: its date when allowed and not before the start.
+ */
+function nextOnceRing(alarm: Alarm, schedule: Schedule, start: Date, from: number): Date | null {
+  const date: unknown = schedule.date;
+  // One date has no second ring for `skipNext` to leave.
+  if (typeof date !== 'string' || date === '' || alarm.skipNext === true) return null;
+  const hour = numberField(schedule.hour, NaN);
+  const minute = numberField(schedule.minute, NaN);
+  const inDay = inDayTime(hour, minute);
+  const day = exactDay(date);
+  const today = localDayOf(start);
+  if (inDay && day < today - 1) return null;
+  if (!allowedOnDate(date, schedule, alarm.skippedDates, alarm.pause)) return null;
+  if (!(inDay && day > today && day < DATE_RANGE_DAYS - 1)) {
+    const time = atLocal(date, hour, minute).getTime();
+    if (isNaN(time) || time < from) return null;
+  }
+  return isNaN(day) ? atLocal(date, hour, minute) : ringMoment(day, hour, minute, inDay);
 }
 
 /** What a search for the next ring asks, read once from the alarm and its starting moment. */
@@ -143,6 +171,7 @@ export function nextFireAt(
   const from = start.getTime();
   const schedule = alarm.schedule;
   if (isNaN(from) || !isRecord(schedule)) return null;
+  if (schedule.kind === 'once') return nextOnceRing(alarm, schedule, start, from);
   const rule = readRule(schedule);
   if (rule === null) return null;
   const filter = readFilter(schedule, alarm.skippedDates, alarm.pause);
@@ -154,13 +183,7 @@ export function nextFireAt(
     today,
     hour,
     minute,
-    inDay:
-      isInteger(hour) &&
-      hour >= 0 &&
-      hour <= 23 &&
-      isInteger(minute) &&
-      minute >= 0 &&
-      minute <= 59,
+    inDay: inDayTime(hour, minute),
     skip: alarm.skipNext === true,
   };
   if (rule.type === 'list') return nextListedRing(rule.texts, filter, query);

@@ -1,41 +1,23 @@
 // Helpers for browser tests of the app: open it, seed the embedded engine, read the engine back.
+import { newAlarm } from './alarmRecordModule.mjs';
 
 /** Wednesday 4 March 2026, 08:00 in Johannesburg: no public holiday near it. */
 export const NOW = '2026-03-04T08:00:00+02:00';
 export const TIME_ZONE = 'Africa/Johannesburg';
 
-/** A stored alarm as the app would save it; `overrides` and `schedule` replace single keys. */
+/** When the fixture alarms were saved. */
+const SAVED_AT = '2026-03-01T06:00:00.000Z';
+
+/**
+ * A stored alarm: the app's new-alarm defaults, ringing at 07:30 on weekdays; `overrides` replace
+ * single keys, and `schedule` single keys of the schedule.
+ */
 export function alarmRecord({ schedule = {}, ...overrides } = {}) {
+  const base = newAlarm(new Date(SAVED_AT));
   return {
+    ...base,
     id: 'alarm_1772600000000',
-    label: 'Alarm',
-    enabled: true,
-    schedule: {
-      kind: 'weekdays',
-      hour: 7,
-      minute: 30,
-      weekdays: [1, 2, 3, 4, 5],
-      holidayPolicy: 'ring',
-      ...schedule,
-    },
-    challenge: null,
-    snoozeMinutes: 9,
-    snoozeMax: 3,
-    decreasingSnooze: true,
-    blockVolumeSnooze: true,
-    wakeCheckMinutes: 5,
-    wakeCheckGraceMinutes: 2,
-    sound: {
-      volume: 1,
-      rampSeconds: 30,
-      output: 'speaker',
-      vibrate: true,
-      flashCamera: false,
-      flashScreen: false,
-      ttsLabel: false,
-    },
-    createdAt: '2026-03-01T06:00:00.000Z',
-    updatedAt: '2026-03-01T06:00:00.000Z',
+    schedule: { ...base.schedule, hour: 7, minute: 30, ...schedule },
     ...overrides,
   };
 }

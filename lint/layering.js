@@ -53,6 +53,26 @@ const SCREEN_IMPORTS = {
   message: message(RULES.screensApart),
 };
 
+/**
+ * Folders that hold one screen's pieces, each with the screen they belong to. Only that screen and
+ * its other pieces import them: a piece taken up by another screen would tie the two screens.
+ */
+const SCREEN_PIECES = [
+  { folder: 'screens/alarms', screen: 'screens/AlarmsScreen.tsx' },
+  { folder: 'screens/week', screen: 'screens/WeekScreen.tsx' },
+  { folder: 'theme/appearanceScreen', screen: 'theme/AppearanceScreen.tsx' },
+];
+
+/** Reaching `layer/name/…` by a relative path from anywhere in screens/ or theme/. */
+function piecesImport({ folder, screen }) {
+  const [layer, name] = folder.split('/');
+  return {
+    regex: `^(\\.\\.?/)+(${layer}/)?${name}(/|$)`,
+    caseSensitive: true,
+    message: `${message(RULES.screensApart)} ${folder}/ holds pieces of ${screen} alone.`,
+  };
+}
+
 const WEB_IMPORTS = [
   {
     group: ['react-native-web', 'react-native-web/*', 'react-dom', 'react-dom/*'],
@@ -125,8 +145,21 @@ const layering = [
   {
     files: ['screens/**/*.{ts,tsx}', 'theme/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { ...imports(SCREEN_IMPORTS, WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
+    rules: {
+      ...imports(SCREEN_IMPORTS, SCREEN_PIECES.map(piecesImport), WEB_IMPORTS),
+      ...BROWSER_GLOBAL_RULES,
+    },
   },
+  // A screen and its pieces may import those pieces, and no other screen's.
+  ...SCREEN_PIECES.map((own) => ({
+    files: [own.screen, `${own.folder}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: imports(
+      SCREEN_IMPORTS,
+      SCREEN_PIECES.filter((other) => other !== own).map(piecesImport),
+      WEB_IMPORTS,
+    ),
+  })),
   {
     files: ['app/**/*.{ts,tsx}', 'engine/**/*.{ts,tsx}'],
     ignores: TESTS,

@@ -511,6 +511,47 @@ describe('nextFireAt', () => {
       schedule: { kind: 'once', date: 'June' },
       ring: null,
     },
+    {
+      name: 'once: skipNext leaves no ring after its one date',
+      schedule: { kind: 'once', date: '2026-01-06' },
+      fields: { skipNext: true },
+      ring: null,
+    },
+    {
+      name: 'once: its date skipped',
+      schedule: { kind: 'once', date: '2026-01-06' },
+      fields: { skippedDates: ['2026-01-07', '2026-01-06'] },
+      ring: null,
+    },
+    {
+      name: 'once: its date paused',
+      schedule: { kind: 'once', date: '2026-01-06' },
+      fields: { pause: { start: '2026-01-06', end: '2026-01-06' } },
+      ring: null,
+    },
+    {
+      name: 'once: a pause that ends the day before',
+      schedule: { kind: 'once', date: '2026-01-06' },
+      fields: { pause: { start: '2026-01-01', end: '2026-01-05' } },
+      ring: '2026-01-06 07:00',
+    },
+    {
+      name: 'once: on a public holiday that the alarm skips',
+      schedule: { kind: 'once', date: '2026-01-01', holidayPolicy: 'skip' },
+      start: '2025-12-31 12:00',
+      ring: null,
+    },
+    {
+      name: 'once: on a public holiday that the alarm rings on',
+      schedule: { kind: 'once', date: '2026-01-01', holidayPolicy: 'ring' },
+      start: '2025-12-31 12:00',
+      ring: '2026-01-01 07:00',
+    },
+    {
+      name: 'once: a time of day out of range',
+      schedule: { kind: 'once', date: '2026-01-06', hour: 25 },
+      ring: '2026-01-07 01:00',
+    },
     { name: 'dates: an empty list', schedule: { kind: 'dates', dates: [] }, ring: null },
     {
       name: 'dates: the earliest whatever the order',

@@ -74,6 +74,42 @@ describe('the layering rules', () => {
       rule: screensApart,
     },
     {
+      name: "a screen importing another screen's piece",
+      file: 'screens/WeekScreen.tsx',
+      code: "import './alarms/AlarmRow';",
+      rule: screensApart,
+    },
+    {
+      name: "a screen's piece importing another screen's piece",
+      file: 'screens/week/WeekRow.tsx',
+      code: "import '../alarms/AlarmRow';",
+      rule: screensApart,
+    },
+    {
+      name: "a list piece importing another screen's piece",
+      file: 'screens/alarms/AlarmRow.tsx',
+      code: "import '../week/WeekRow';",
+      rule: screensApart,
+    },
+    {
+      name: 'a list piece importing its screen',
+      file: 'screens/alarms/AlarmCell.tsx',
+      code: "import '../AlarmsScreen';",
+      rule: screensApart,
+    },
+    {
+      name: "the appearance screen importing the list's piece",
+      file: 'theme/AppearanceScreen.tsx',
+      code: "import '../screens/alarms/AlarmRow';",
+      rule: screensApart,
+    },
+    {
+      name: "the list importing the appearance screen's piece",
+      file: 'screens/AlarmsScreen.tsx',
+      code: "import '../theme/appearanceScreen/SwatchGrid';",
+      rule: screensApart,
+    },
+    {
       name: 'a screen importing the appearance screen',
       file: 'screens/MenuScreen.tsx',
       code: "import '../theme/AppearanceScreen';",
@@ -165,6 +201,26 @@ describe('the layering rules', () => {
       name: 'a screen importing its parts',
       file: 'screens/WeekScreen.tsx',
       code: "import './week/WeekRow';",
+    },
+    {
+      name: 'the list importing its pieces',
+      file: 'screens/AlarmsScreen.tsx',
+      code: "import './alarms/AlarmRow';\nimport './alarms/rowDraw';",
+    },
+    {
+      name: 'a list piece importing another piece and the shared screen helpers',
+      file: 'screens/alarms/AlarmCell.tsx',
+      code: "import './AlarmRow';\nimport '../ringText';\nimport '../../app/ui';",
+    },
+    {
+      name: 'a shared screen helper importing the alarm record',
+      file: 'screens/ringState.ts',
+      code: "import '../alarm/record';",
+    },
+    {
+      name: 'a list test importing a piece',
+      file: 'screens/__tests__/X.test.tsx',
+      code: "import '../alarms/AlarmRow';",
     },
     {
       name: 'the appearance screen importing its parts',

@@ -116,18 +116,24 @@ describe('AlarmsScreen redraws', () => {
     expect(screen.getByText('Alarm 0 · Next Tue 07:00')).toBeOnTheScreen();
   });
 
-  test('draws every row again for a change of theme', () => {
+  test.each<{ name: string; slot: 'textDim' | 'text' | 'primary' }>([
+    { name: 'the muted colour the chevrons draw in', slot: 'textDim' },
+    { name: 'the text colour only the kit row reads', slot: 'text' },
+    { name: 'the accent, drawn by the rows only while a ring is under way', slot: 'primary' },
+  ])('draws every row again for a change of theme: $name', ({ slot }) => {
     const alarms = stored();
     const view = render(<AlarmsScreen {...props(alarms)} />);
-    const textDim = colors.textDim;
+    const saved = colors[slot];
     try {
       const drawn = drawnBy(() => {
-        colors.textDim = '#123456';
+        colors[slot] = '#123456';
         view.rerender(<AlarmsScreen {...props(alarms)} />);
       });
       expect(drawn).toHaveLength(8);
+      // The next draw with the same colours draws no row.
+      expect(drawnBy(() => view.rerender(<AlarmsScreen {...props(alarms)} />))).toEqual([]);
     } finally {
-      colors.textDim = textDim;
+      colors[slot] = saved;
     }
   });
 

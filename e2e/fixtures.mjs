@@ -4,7 +4,10 @@
 export const NOW = '2026-03-04T08:00:00+02:00';
 export const TIME_ZONE = 'Africa/Johannesburg';
 
-/** A stored alarm as the app would save it; `overrides` and `schedule` replace single keys. */
+/**
+ * A stored alarm as the app would save it; `overrides` and `schedule` replace single keys.
+ * @param {{ schedule?: object } & Record<string, unknown>} [options]
+ */
 export function alarmRecord({ schedule = {}, ...overrides } = {}) {
   return {
     id: 'alarm_1772600000000',
@@ -40,7 +43,10 @@ export function alarmRecord({ schedule = {}, ...overrides } = {}) {
   };
 }
 
-/** Waits until the first load is over and the home screen shows. */
+/**
+ * Waits until the first load is over and the home screen shows.
+ * @param {import('playwright-core').Page} page
+ */
 export async function homeShown(page) {
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
 }
@@ -48,6 +54,8 @@ export async function homeShown(page) {
 /**
  * Opens the app in a fresh context at the fixed moment `NOW`, in Johannesburg time.
  * `search` is the query (e.g. '?engine=none'); `contextOptions` go to the browser context.
+ * @param {import('./harness.mjs').Harness} harness
+ * @param {{ search?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
  */
 export async function openApp(harness, { search = '', contextOptions = {} } = {}) {
   const page = await harness.newPage({ timezoneId: TIME_ZONE, ...contextOptions });
@@ -57,7 +65,11 @@ export async function openApp(harness, { search = '', contextOptions = {} } = {}
   return page;
 }
 
-/** Stores the alarms through the page's embedded engine, then reloads so the app lists them. */
+/**
+ * Stores the alarms through the page's embedded engine, then reloads so the app lists them.
+ * @param {import('playwright-core').Page} page
+ * @param {object[]} alarms
+ */
 export async function seedAlarms(page, alarms) {
   await page.evaluate(async (records) => {
     const engine = globalThis.orvaneWeb.NativeModules.OrvaneModule;
@@ -69,7 +81,10 @@ export async function seedAlarms(page, alarms) {
   await homeShown(page);
 }
 
-/** The engine's list, as `listAlarms` gives it. */
+/**
+ * The engine's list, as `listAlarms` gives it.
+ * @param {import('playwright-core').Page} page
+ */
 export async function engineAlarms(page) {
   return page.evaluate(() => globalThis.orvaneWeb.NativeModules.OrvaneModule.listAlarms());
 }

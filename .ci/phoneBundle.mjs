@@ -26,6 +26,7 @@ const WEB_ONLY_MARKERS = [
   { marker: 'document.getElementById(', what: 'a browser API' },
 ];
 
+/** @param {string} outDir */
 function bundle(outDir) {
   const output = join(outDir, 'index.android.bundle');
   const args = [
@@ -54,6 +55,7 @@ function bundle(outDir) {
   return output;
 }
 
+/** @param {string} file */
 function check(file) {
   const text = readFileSync(file, 'utf8');
   const found = WEB_ONLY_MARKERS.filter(({ marker }) => text.includes(marker));

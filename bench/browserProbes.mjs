@@ -10,6 +10,7 @@ export const FIRST_CONTENT_MESSAGE = 'first content at';
  * rather than asking the page: a question evaluated in the page (waitForFunction) first has
  * Playwright install its own script there, some 15 ms of the page's main thread that can fall
  * between the content and the frame that paints it.
+ * @param {[string[], string]} args
  */
 export function FIRST_CONTENT_SCRIPT([texts, message]) {
   const shown = () => {
@@ -36,10 +37,15 @@ export function FIRST_CONTENT_SCRIPT([texts, message]) {
  * elements' props and is not counted.
  */
 export function REDRAW_COUNTER_SCRIPT() {
+  /** @type {WeakMap<Element, unknown>} */
   const lastProps = new WeakMap();
   let count = 0;
+  /**
+   * @typedef {{ stateNode: unknown, memoizedProps: unknown, child: Fiber | null, sibling: Fiber | null }} Fiber
+   * @param {Fiber} fiber
+   */
   const visit = (fiber) => {
-    for (let node = fiber; node !== null; node = node.sibling) {
+    for (let /** @type {Fiber | null} */ node = fiber; node !== null; node = node.sibling) {
       const element = node.stateNode;
       if (element instanceof Element && element.getAttribute('role') === 'switch') {
         const previous = lastProps.get(element);
@@ -58,7 +64,8 @@ export function REDRAW_COUNTER_SCRIPT() {
     onScheduleFiberRoot: () => undefined,
     onCommitFiberUnmount: () => undefined,
     onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id, root) => visit(root.current),
+    onCommitFiberRoot: (/** @type {unknown} */ _id, /** @type {{ current: Fiber }} */ root) =>
+      visit(root.current),
   };
   globalThis.redrawCounter = {
     reset: () => {

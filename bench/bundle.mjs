@@ -9,6 +9,10 @@ import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/**
+ * @param {string} entry the entry's path from the project's root
+ * @returns {Promise<any>} the entry's exports
+ */
 export async function importBundled(entry) {
   const outDir = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
   try {

@@ -9,5 +9,5 @@ if (process.env.NODE_ENV !== 'production') {
 module.exports = {
   ...bench,
   testMatch: ['**/render.bench.tsx'],
-  setupFiles: [...bench.setupFiles, '<rootDir>/bench/releaseGlobals.ts'],
+  setupFiles: [...(bench.setupFiles ?? []), '<rootDir>/bench/releaseGlobals.ts'],
 };

@@ -20,6 +20,7 @@ after(async () => {
  * The app's looks: the light and dark themes, the user's "more contrast" setting, and a system's
  * forced colours (a high-contrast theme that repaints the page).
  */
+/** @type {{ name: string, contextOptions: import('playwright-core').BrowserContextOptions }[]} */
 const LOOKS = [
   { name: 'light', contextOptions: { colorScheme: 'light' } },
   { name: 'dark', contextOptions: { colorScheme: 'dark' } },
@@ -234,7 +235,7 @@ describe('the page around the app', () => {
     assert.equal(dot, 1, 'the chosen radio mark keeps its dot');
   });
 
-  for (const scheme of ['light', 'dark']) {
+  for (const scheme of /** @type {const} */ (['light', 'dark'])) {
     test(`an alert's buttons take the app's accent (${scheme})`, async () => {
       const page = await openApp(harness, { contextOptions: { colorScheme: scheme } });
       const accent = await button(page, 'Add alarm')

@@ -48,7 +48,7 @@ async function backToList(page) {
   await homeShown(page);
 }
 
-const dark = { contextOptions: { colorScheme: 'dark' } };
+const dark = { contextOptions: { colorScheme: /** @type {const} */ ('dark') } };
 
 describe('appearance in the browser', () => {
   test('a swatch recolours the list’s "Add alarm", survives a reload, and reset undoes it', async () => {

@@ -11,6 +11,7 @@ const SAVED_AT = '2026-03-01T06:00:00.000Z';
 /**
  * A stored alarm: the app's new-alarm defaults, ringing at 07:30 on weekdays; `overrides` replace
  * single keys, and `schedule` single keys of the schedule.
+ * @param {{ schedule?: object } & Record<string, unknown>} [options]
  */
 export function alarmRecord({ schedule = {}, ...overrides } = {}) {
   const base = newAlarm(new Date(SAVED_AT));
@@ -22,7 +23,10 @@ export function alarmRecord({ schedule = {}, ...overrides } = {}) {
   };
 }
 
-/** Waits until the first load is over and the home screen shows. */
+/**
+ * Waits until the first load is over and the home screen shows.
+ * @param {import('playwright-core').Page} page
+ */
 export async function homeShown(page) {
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
 }
@@ -30,6 +34,8 @@ export async function homeShown(page) {
 /**
  * Opens the app in a fresh context at the fixed moment `NOW`, in Johannesburg time.
  * `search` is the query (e.g. '?engine=none'); `contextOptions` go to the browser context.
+ * @param {import('./harness.mjs').Harness} harness
+ * @param {{ search?: string, contextOptions?: import('playwright-core').BrowserContextOptions }} [options]
  */
 export async function openApp(harness, { search = '', contextOptions = {} } = {}) {
   const page = await harness.newPage({ timezoneId: TIME_ZONE, ...contextOptions });
@@ -39,7 +45,11 @@ export async function openApp(harness, { search = '', contextOptions = {} } = {}
   return page;
 }
 
-/** Stores the alarms through the page's embedded engine, then reloads so the app lists them. */
+/**
+ * Stores the alarms through the page's embedded engine, then reloads so the app lists them.
+ * @param {import('playwright-core').Page} page
+ * @param {object[]} alarms
+ */
 export async function seedAlarms(page, alarms) {
   await page.evaluate(async (records) => {
     const engine = globalThis.orvaneWeb.NativeModules.OrvaneModule;
@@ -51,7 +61,10 @@ export async function seedAlarms(page, alarms) {
   await homeShown(page);
 }
 
-/** The engine's list, as `listAlarms` gives it. */
+/**
+ * The engine's list, as `listAlarms` gives it.
+ * @param {import('playwright-core').Page} page
+ */
 export async function engineAlarms(page) {
   return page.evaluate(() => globalThis.orvaneWeb.NativeModules.OrvaneModule.listAlarms());
 }

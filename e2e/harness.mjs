@@ -13,6 +13,7 @@ const configFile = fileURLToPath(new URL('../web/vite.config.mts', import.meta.u
 /** Where the runner builds the app once for all test files. */
 export const BUILD_DIR = fileURLToPath(new URL('../dist/e2e-web', import.meta.url));
 
+/** @param {string} path */
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -37,6 +38,7 @@ export function findChromium() {
   return null;
 }
 
+/** @param {string} outDir */
 export async function buildApp(outDir) {
   await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
@@ -50,8 +52,11 @@ export async function startHarness() {
   if (!executablePath) {
     throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
   }
+  /** @type {string | null} */
   let ownBuild = null;
+  /** @type {import('vite').PreviewServer | null} */
   let server = null;
+  /** @type {import('playwright-core').Browser | null} */
   let browser = null;
   // Whatever has started is stopped again, or its open server keeps the test process alive.
   const release = async () => {
@@ -86,24 +91,35 @@ export async function startHarness() {
     await release().catch(() => undefined);
     throw error;
   }
-  const baseUrl = server.resolvedUrls.local[0];
+  const baseUrl = server.resolvedUrls?.local[0];
+  if (!baseUrl) {
+    await release().catch(() => undefined);
+    throw new Error('The preview server started without a local address.');
+  }
+  const openBrowser = browser;
+  /** @type {Set<import('playwright-core').BrowserContext>} */
   const contexts = new Set();
+  /** @type {WeakMap<import('playwright-core').Page, string[]>} */
   const errors = new WeakMap();
 
   return {
     baseUrl,
-    browser,
+    browser: openBrowser,
 
     /** The app's address with an optional query, e.g. `url('?engine=none')`. */
     url(search = '') {
       return new URL(search, baseUrl).href;
     },
 
-    /** A page in a fresh context; `contextOptions` go to `browser.newContext` (colorScheme, ...). */
+    /**
+     * A page in a fresh context; `contextOptions` go to `browser.newContext` (colorScheme, ...).
+     * @param {import('playwright-core').BrowserContextOptions} [contextOptions]
+     */
     async newPage(contextOptions = {}) {
-      const context = await browser.newContext(contextOptions);
+      const context = await openBrowser.newContext(contextOptions);
       contexts.add(context);
       const page = await context.newPage();
+      /** @type {string[]} */
       const pageErrors = [];
       errors.set(page, pageErrors);
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -115,7 +131,10 @@ export async function startHarness() {
       return page;
     },
 
-    /** Uncaught errors (unhandled rejections included) and console errors of the page so far. */
+    /**
+     * Uncaught errors (unhandled rejections included) and console errors of the page so far.
+     * @param {import('playwright-core').Page} page
+     */
     pageErrors(page) {
       return errors.get(page) ?? [];
     },
@@ -127,3 +146,5 @@ export async function startHarness() {
     },
   };
 }
+
+/** @typedef {Awaited<ReturnType<typeof startHarness>>} Harness */

@@ -51,6 +51,7 @@ async function startInChild(env) {
 describe('the browser-test harness', () => {
   test('a browser that fails to start leaves no server or build behind', async () => {
     const childTmp = mkdtempSync(join(scratch, 'tmp-'));
+    /** @type {NodeJS.ProcessEnv} */
     const env = { ...process.env, CHROMIUM_PATH: brokenBrowser(), TMPDIR: childTmp };
     // Without a finished build the harness makes its own, which it must also remove.
     delete env.ORVANE_E2E_DIST;

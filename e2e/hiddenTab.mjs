@@ -8,9 +8,14 @@ import { join } from 'node:path';
 /** Intensive throttling after ten seconds hidden instead of five minutes. */
 const THROTTLING = 'IntensiveWakeUpThrottling:grace_period_seconds/10';
 
+/**
+ * @param {import('node:child_process').ChildProcessByStdio<null, null, import('node:stream').Readable>} child
+ * @returns {Promise<string>}
+ */
 function devToolsAddress(child) {
   return new Promise((resolve, reject) => {
     let seen = '';
+    /** @param {string} chunk */
     const onData = (chunk) => {
       seen += chunk;
       const match = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
@@ -25,11 +30,15 @@ function devToolsAddress(child) {
   });
 }
 
-/** One DevTools connection: `send` to the browser or, with a session id, to one page. */
+/**
+ * One DevTools connection: `send` to the browser or, with a session id, to one page.
+ * @param {string} address
+ */
 function connect(address) {
   // Node 20 has it under --experimental-websocket, which the browser tests run with.
   const socket = new globalThis.WebSocket(address);
   let nextId = 0;
+  /** @type {Map<number, { resolve: (result: any) => void, reject: (error: Error) => void }>} */
   const waiting = new Map();
   socket.addEventListener('message', (event) => {
     const message = JSON.parse(String(event.data));
@@ -45,6 +54,13 @@ function connect(address) {
   });
   return {
     opened,
+    /**
+     * A DevTools command; it answers with the command's result.
+     * @param {string} method
+     * @param {object} [params]
+     * @param {string} [sessionId]
+     * @returns {Promise<any>}
+     */
     send(method, params = {}, sessionId = undefined) {
       const id = ++nextId;
       socket.send(JSON.stringify({ id, method, params, sessionId }));
@@ -57,6 +73,8 @@ function connect(address) {
 /**
  * Starts the browser with the app at `url` in one tab, and a blank tab to bring to the front.
  * `evaluate(expression)` runs an expression (awaiting its promise) in the app's tab.
+ * @param {string} executablePath
+ * @param {string} url
  */
 export async function openThrottledBrowser(executablePath, url) {
   const profile = mkdtempSync(join(tmpdir(), 'orvane-hidden-'));
@@ -90,6 +108,7 @@ export async function openThrottledBrowser(executablePath, url) {
       flatten: true,
     });
     const { targetId: otherId } = await cdp.send('Target.createTarget', { url: 'about:blank' });
+    /** @type {(expression: string) => Promise<any>} */
     const evaluate = async (expression) => {
       const { result, exceptionDetails } = await cdp.send(
         'Runtime.evaluate',

@@ -122,7 +122,10 @@ describe('focus keeps its place after each action, by keyboard alone', () => {
     await page.keyboard.press('Shift+Tab');
     await assertFocused(page, button(page, 'Primary action'), 'Shift+Tab goes on from its place');
     // Once focus has left, the disabled button is disabled outright: no Tab stop.
-    assert.equal(await reset.evaluate((node) => node.disabled), true);
+    assert.equal(
+      await reset.evaluate((node) => /** @type {HTMLButtonElement} */ (node).disabled),
+      true,
+    );
     await assertFocusInScreen(page, 'after Shift+Tab');
   });
 
@@ -153,7 +156,11 @@ describe('focus keeps its place after each action, by keyboard alone', () => {
       control: (page) => page.getByRole('switch', { name: 'Enable Crestel alarm events' }),
       key: 'Space',
       done: (page) =>
-        page.waitForFunction(() => document.querySelector('[role="switch"]')?.checked === true),
+        page.waitForFunction(
+          () =>
+            /** @type {HTMLInputElement | null} */ (document.querySelector('[role="switch"]'))
+              ?.checked === true,
+        ),
     },
   ];
 

@@ -2,14 +2,23 @@
 
 export const MINUTE = 60_000;
 
-/** Stores an alarm through the page's engine, as the app's save does. */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/**
+ * Stores an alarm through the page's engine, as the app's save does.
+ * @param {Page} page
+ * @param {object} record
+ */
 export async function addAlarm(page, record) {
   await page.evaluate(async (text) => {
     await globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(text);
   }, JSON.stringify(record));
 }
 
+/** @type {(page: Page) => Locator} */
 export const ringing = (page) => page.getByRole('alertdialog');
+/** @type {(page: Page | Locator, name: string) => Locator} */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** An init script that counts the tones a page starts in `globalThis.tonesStarted`. */

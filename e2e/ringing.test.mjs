@@ -199,7 +199,12 @@ describe('ringing in the browser', () => {
       page.evaluate(async () => {
         const registration = await globalThis.navigator.serviceWorker.ready;
         const notices = await registration.getNotifications();
-        return notices.map(({ title, body, tag, requireInteraction, actions, data }) => ({
+        // `actions` is Chromium's, not in TypeScript's DOM types.
+        const shown =
+          /** @type {(Notification & { actions: { action: string, title: string }[] })[]} */ (
+            notices
+          );
+        return shown.map(({ title, body, tag, requireInteraction, actions, data }) => ({
           title,
           body,
           tag,
@@ -261,9 +266,11 @@ describe('ringing in the browser', () => {
           globalThis.vibrations.push(pattern);
           return true;
         };
-        globalThis.SpeechSynthesisUtterance = function Utterance(text) {
-          this.text = text;
-        };
+        globalThis.SpeechSynthesisUtterance = /** @type {any} */ (
+          function Utterance(text) {
+            this.text = text;
+          }
+        );
         Object.defineProperty(globalThis, 'speechSynthesis', {
           value: { speak: (utterance) => globalThis.spoken.push(utterance.text), cancel() {} },
         });

@@ -31,7 +31,7 @@ const child = spawn(process.execPath, [...webSocket, '--test', ...files], {
   env: { ...process.env, ORVANE_E2E_DIST: BUILD_DIR, CHROMIUM_PATH: chromiumPath },
 });
 // A runner stopped on its own (a CI timeout, `kill`) stops its tests too, and with them the browser.
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.on(signal, () => child.kill(signal));
 }
 child.on('exit', (code, signal) => {

@@ -35,6 +35,7 @@ async function luminance(page) {
   return value;
 }
 
+/** @type {{ name: string, scheme: 'light' | 'dark', dark: boolean }[]} */
 const SCHEMES = [
   { name: 'a dark browser gives the dark theme', scheme: 'dark', dark: true },
   { name: 'a light browser gives the light theme', scheme: 'light', dark: false },

@@ -103,8 +103,9 @@ describe('settings and status screens in the browser', () => {
     await openScreen(page, 'Bedtime', 'Bedtime');
     await page.waitForFunction(
       () =>
-        globalThis.document.querySelector('input[aria-label="Hours before next alarm"]')?.value ===
-        '8.25',
+        /** @type {HTMLInputElement | null} */ (
+          globalThis.document.querySelector('input[aria-label="Hours before next alarm"]')
+        )?.value === '8.25',
     );
     assert.equal(await minutes.inputValue(), '45');
     assert.equal(

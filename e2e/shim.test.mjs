@@ -128,7 +128,7 @@ describe('the line icons', () => {
     const shapes = await icon.evaluate((svg) =>
       [...svg.children].map((shape) => ({
         svg: shape.namespaceURI === 'http://www.w3.org/2000/svg',
-        drawn: shape.getBBox().width > 0,
+        drawn: /** @type {SVGGraphicsElement} */ (shape).getBBox().width > 0,
         stroke: getComputedStyle(shape).stroke,
       })),
     );

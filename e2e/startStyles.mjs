@@ -126,7 +126,7 @@ function noteInsertedRules([sheetId, firstDrawn]) {
   const rules = [];
   CSSStyleSheet.prototype.insertRule = function noted(rule, index) {
     const at = insertRule.call(this, rule, index);
-    if (this.ownerNode?.id === sheetId) rules.splice(at, 0, rule);
+    if (/** @type {Element | null} */ (this.ownerNode)?.id === sheetId) rules.splice(at, 0, rule);
     return at;
   };
   // As react-native-web's style sheet reads a rule's selector.

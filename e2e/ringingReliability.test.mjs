@@ -31,8 +31,10 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
       await page.goto(harness.url());
       await homeShown(page);
       await addAlarm(page, alarmRecord({ label: 'Offline', schedule: { hour: 8, minute: 1 } }));
-      // Everything the page fetches by itself is in; then the network goes.
+      // Everything the page fetches by itself is in, and its worker holds the files the page asks
+      // for later; then the network goes.
       await page.waitForLoadState('networkidle');
+      await page.evaluate(() => globalThis.navigator.serviceWorker.ready);
       await context.setOffline(true);
       await page.clock.runFor(MINUTE);
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Orvane as Facade } from '../../../engine/orvane';
 import { alarmFixture } from '../../../test/alarmFixture';
+import type { engineAbilities as EngineAbilities } from '../../../engine/engineAbilities';
 import { createEmbeddedEngine } from '../embeddedEngine';
 import { installModules, type EngineCode } from '../install';
 import type { RingingEngine } from '../../ringing/ringingScreen';
@@ -46,6 +47,26 @@ describe('installModules', () => {
 
     await expect(orvane.listAlarms()).resolves.toEqual([{ ...ALARM, enabled: false }]);
     expect(modules.TesmoThemeModule).toMatchObject({ highContrast: false, palette: 'midnight' });
+  });
+
+  test('the engine says, before its code is in, that it cannot send the safety net or open settings', () => {
+    jest.isolateModules(() => {
+      const modules = (require('react-native') as { NativeModules: Record<string, unknown> })
+        .NativeModules;
+      delete modules.OrvaneModule;
+      let fetched = 0;
+      installModules(modules, {
+        engineCode: () => {
+          fetched += 1;
+          return engineCode();
+        },
+      });
+      const { engineAbilities } = require('../../../engine/engineAbilities') as {
+        engineAbilities: typeof EngineAbilities;
+      };
+      expect(engineAbilities()).toEqual({ safetyNet: false, systemSettings: false });
+      expect(fetched).toBe(0);
+    });
   });
 
   test('without the engine, the bridge is not linked while the theme service is there', () => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Orvane as Facade } from '../../../engine/orvane';
 import { alarmFixture } from '../../../test/alarmFixture';
 import type { engineAbilities as EngineAbilities } from '../../../engine/engineAbilities';
+import { showRingNotification } from '../../ringing/notify';
 import { createEmbeddedEngine } from '../embeddedEngine';
 import { installModules, type EngineCode } from '../install';
 import type { RingingEngine } from '../../ringing/ringingScreen';
@@ -108,7 +109,7 @@ describe('startRinging', () => {
     engine.stop();
 
     expect(loadScreen).toHaveBeenCalledTimes(1);
-    expect(showRingingScreen).toHaveBeenCalledWith(engine);
+    expect(showRingingScreen).toHaveBeenCalledWith(engine, showRingNotification);
     expect(stopPlain).toHaveBeenCalledTimes(1);
   });
 
@@ -142,7 +143,7 @@ describe('startRinging', () => {
     expect(plainSaw.at(-1)).toEqual(['Work']);
     expect(shownByThen).toBe(0);
     expect(loadScreen.mock.calls.length).toBeGreaterThan(2);
-    expect(showRingingScreen).toHaveBeenCalledWith(engine);
+    expect(showRingingScreen).toHaveBeenCalledWith(engine, showRingNotification);
   });
 });
 

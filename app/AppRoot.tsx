@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newAlarm } from '../alarm/record';
+import { engineAbilities } from '../engine/engineAbilities';
 import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
 import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
@@ -86,13 +87,16 @@ export function AppRoot() {
             onBack={pop}
             onSave={actions.onSave}
             {...(id !== '' ? { onDelete: () => actions.onDelete(id) } : {})}
+            canSendSafetyNet={engineAbilities().safetyNet}
           />
         );
       }
       case 'bedtime':
         return <BedtimeScreen onBack={pop} />;
       case 'reliability':
-        return <ReliabilityScreen onBack={pop} />;
+        return (
+          <ReliabilityScreen onBack={pop} canOpenSettings={engineAbilities().systemSettings} />
+        );
       case 'automations':
         return <AutomationsOptInScreen onBack={pop} />;
       case 'about':

@@ -28,6 +28,22 @@ export interface ReliabilityStatus {
   [key: string]: unknown;
 }
 
+/**
+ * What the engine can carry out, read from the module's constants. A capability the engine does
+ * not mention is one it has, as on the phone; a browser's engine says false where it cannot.
+ */
+export interface EngineAbilities {
+  /** The safety net's texts, calls and webhook. */
+  safetyNet?: boolean;
+  /** The system settings pages and the battery and autostart guides. */
+  systemSettings?: boolean;
+}
+
+/** The module's constants, beside its operations. */
+export interface OrvaneModuleConstants {
+  abilities?: EngineAbilities;
+}
+
 /** The answer of `ringInOneMinute`. */
 export interface SelfTestResult {
   /** When the test alarm rings, shown to the user as the engine wrote it. */

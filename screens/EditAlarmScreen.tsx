@@ -27,10 +27,18 @@ export interface EditAlarmScreenProps {
   onSave: (alarm: Alarm) => Promise<void>;
   /** Given only for an alarm that already exists. */
   onDelete?: () => Promise<void>;
+  /** False where the engine cannot send the safety net's texts, calls and webhook; true when absent. */
+  canSendSafetyNet?: boolean;
 }
 
 /** Edits a working copy of one alarm; only the buttons at the end hand it over. */
-export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarmScreenProps) {
+export function EditAlarmScreen({
+  initial,
+  onBack,
+  onSave,
+  onDelete,
+  canSendSafetyNet = true,
+}: EditAlarmScreenProps) {
   const [alarm, setAlarm] = useState(initial);
   const edit = useCallback((change: AlarmEdit) => setAlarm(change), []);
   const [timeDraft, setTimeDraft] = useState(() => timeText(initial.schedule));
@@ -64,7 +72,7 @@ export function EditAlarmScreen({ initial, onBack, onSave, onDelete }: EditAlarm
         <PauseSection {...sections} />
         <ChallengeSection {...sections} />
         <SnoozeSection {...sections} />
-        <SafetyNetSection {...sections} />
+        <SafetyNetSection {...sections} canSend={canSendSafetyNet} />
         <EditorButtons
           alarm={alarm}
           onSave={onSave}

@@ -10,12 +10,21 @@ import { useAlive } from './settings/useAlive';
 
 export interface ReliabilityScreenProps {
   onBack: () => void;
+  /** False where the engine has no system settings or battery guides to open; true when absent. */
+  canOpenSettings?: boolean;
 }
 
 export const SELF_TEST_LABEL = 'Ring in 1 minute (self-test)';
 
 const BATTERY_HINT =
   'Cheap phones often stop unused apps. Pick your brand and allow Orvane to run in the background.';
+
+export const NO_SYSTEM_SETTINGS =
+  'Here Orvane cannot open system settings: a browser has no exact-alarm or full-screen ' +
+  'setting. Alarms ring while an Orvane page is open.';
+
+export const NO_BATTERY_GUIDES =
+  'Here Orvane has no battery guides to open: they are for the phone app.';
 
 /** The engine's status, or null when it cannot tell: that failure is not the user's concern. */
 async function readStatus(): Promise<ReliabilityStatus | null> {
@@ -27,7 +36,7 @@ async function readStatus(): Promise<ReliabilityStatus | null> {
 }
 
 /** Whether the phone lets alarms ring, a one-minute self-test and the battery guides. */
-export function ReliabilityScreen({ onBack }: ReliabilityScreenProps) {
+export function ReliabilityScreen({ onBack, canOpenSettings = true }: ReliabilityScreenProps) {
   const [status, setStatus] = useState<ReliabilityStatus | null>(null);
   const [busy, setBusy] = useState(false);
   const alive = useAlive();
@@ -81,6 +90,11 @@ export function ReliabilityScreen({ onBack }: ReliabilityScreenProps) {
             />
           ))}
         </Group>
+        {canOpenSettings ? null : (
+          <Body muted style={styles.notice}>
+            {NO_SYSTEM_SETTINGS}
+          </Body>
+        )}
         <Button
           label={SELF_TEST_LABEL}
           variant="primary"
@@ -92,6 +106,11 @@ export function ReliabilityScreen({ onBack }: ReliabilityScreenProps) {
         <Body muted style={styles.hint}>
           {BATTERY_HINT}
         </Body>
+        {canOpenSettings ? null : (
+          <Body muted style={styles.hint}>
+            {NO_BATTERY_GUIDES}
+          </Body>
+        )}
         <Group>
           {BATTERY_GUIDE_BRANDS.map((brand, index) => (
             <Row
@@ -112,4 +131,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   selfTest: { marginTop: spacing.lg },
   hint: { paddingHorizontal: spacing.xs, marginBottom: spacing.md },
+  notice: { paddingHorizontal: spacing.xs, marginTop: spacing.md },
 });

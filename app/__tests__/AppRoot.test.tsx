@@ -441,6 +441,37 @@ describe('AppRoot navigation', () => {
   });
 });
 
+describe('AppRoot and what the engine cannot do', () => {
+  test.each([
+    {
+      name: 'a browser engine',
+      abilities: { safetyNet: false, systemSettings: false },
+      can: false,
+    },
+    {
+      name: 'an engine that says it can',
+      abilities: { safetyNet: true, systemSettings: true },
+      can: true,
+    },
+    { name: 'a phone engine that says nothing', abilities: undefined, can: true },
+  ])('$name: the editor and the reliability screen are told', async ({ abilities, can }) => {
+    await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })], {
+      ...fakeEngine([alarmFixture({ id: 'a1', label: 'Gym' })]),
+      ...(abilities === undefined ? {} : { abilities }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    expect(editorProps().canSendSafetyNet).toBe(can);
+    act(() => editorProps().onBack());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reliability' }));
+    await settle();
+    expect(screen.queryAllByText(/^Here Orvane cannot open system settings/)).toHaveLength(
+      can ? 0 : 1,
+    );
+  });
+});
+
 describe('AppRoot new alarm', () => {
   test.each([
     { name: '07:15', at: [7, 15], reads: [7, 16] },

@@ -221,6 +221,27 @@ describe('Safety net (if not acknowledged)', () => {
     ).toBeOnTheScreen();
   });
 
+  test.each([
+    { name: 'an engine that cannot send it: said once, in plain words', can: false, lines: 1 },
+    { name: 'an engine that can: nothing more', can: true, lines: 0 },
+    { name: 'an engine that says nothing: nothing more', can: undefined, lines: 0 },
+  ])('$name', async ({ can, lines }) => {
+    const editor = renderEditor(
+      storedAlarm({ safetyNet: { ...DEFAULTS, enabled: true } }),
+      can === undefined ? {} : { canSendSafetyNet: can },
+    );
+    expect(
+      screen.queryAllByText(
+        'Here the safety net does nothing: Orvane cannot send texts, place calls or call the ' +
+          'webhook. It works in the phone app.',
+      ),
+    ).toHaveLength(lines);
+    // The fixed explainer and every control stay as they are, and still edit the record.
+    expect(screen.getByText(/^After the first ring/)).toBeOnTheScreen();
+    await press('HTTP webhook');
+    expect(await savedNet(editor)).toEqual({ ...DEFAULTS, enabled: true, httpEnabled: true });
+  });
+
   test('a new alarm shows the defaults and stores no safety net', async () => {
     const editor = renderEditor(freshAlarm());
     expect(isSelected('Enable safety net')).toBe(false);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Alarm } from '../../alarm/record';
 import { newAlarm } from '../../alarm/record';
 import { startUi } from '../../app/ui';
-import { EditAlarmScreen } from '../EditAlarmScreen';
+import { EditAlarmScreen, type EditAlarmScreenProps } from '../EditAlarmScreen';
 
 // The kit bound to the app's colours, as the app's entry binds it at start.
 startUi();
@@ -40,7 +40,10 @@ export interface Editor {
 }
 
 /** Draws the editor for `initial`; `onDelete` is given only for an alarm with an id, as the root does. */
-export function renderEditor(initial: Alarm): Editor {
+export function renderEditor(
+  initial: Alarm,
+  engine: Pick<EditAlarmScreenProps, 'canSendSafetyNet'> = {},
+): Editor {
   const onSave = jest.fn<Promise<void>, [Alarm]>(() => Promise.resolve());
   const onDelete = jest.fn<Promise<void>, []>(() => Promise.resolve());
   const onBack = jest.fn();
@@ -51,6 +54,7 @@ export function renderEditor(initial: Alarm): Editor {
         onBack={onBack}
         onSave={onSave}
         {...(alarm.id !== '' ? { onDelete } : {})}
+        {...engine}
       />
     </SafeAreaProvider>
   );

@@ -3,7 +3,7 @@ import { ToastAndroid } from 'react-native';
 
 import { colors, startUi } from '../../app/ui';
 import type { ReliabilityStatus, SelfTestResult } from '../../engine/orvane.types';
-import { ReliabilityScreen } from '../ReliabilityScreen';
+import { ReliabilityScreen, type ReliabilityScreenProps } from '../ReliabilityScreen';
 import {
   answer,
   deferred,
@@ -81,9 +81,9 @@ afterEach(() => {
   mockEngine.current = undefined;
 });
 
-function renderReliability() {
+function renderReliability(props: Pick<ReliabilityScreenProps, 'canOpenSettings'> = {}) {
   const onBack = jest.fn();
-  const view = render(<ReliabilityScreen onBack={onBack} />);
+  const view = render(<ReliabilityScreen onBack={onBack} {...props} />);
   return { onBack, view };
 }
 
@@ -413,5 +413,49 @@ describe('calls started without waiting', () => {
     for (const title of ['Exact alarms', 'Notifications', 'Force-stop check', 'Silent canary']) {
       expect(screen.queryByRole('button', { name: new RegExp(`^${title}`) })).toBeNull();
     }
+  });
+});
+
+describe('an engine with nothing to open', () => {
+  const NO_SETTINGS =
+    'Here Orvane cannot open system settings: a browser has no exact-alarm or full-screen ' +
+    'setting. Alarms ring while an Orvane page is open.';
+  const NO_GUIDES = 'Here Orvane has no battery guides to open: they are for the phone app.';
+
+  /** The texts on screen, in drawn order. */
+  function textsInOrder(): string[] {
+    return screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text): text is string => typeof text === 'string');
+  }
+
+  test('says so under the permissions and under the battery hint; the fixed texts stay', async () => {
+    const { loads } = manualEngine();
+    renderReliability({ canOpenSettings: false });
+    await answer(loads[0], BROKEN);
+    const texts = textsInOrder();
+    const at = (text: string) => {
+      expect(texts).toContain(text);
+      return texts.indexOf(text);
+    };
+    expect(at(NO_SETTINGS)).toBeGreaterThan(at('Last canary was 4s late'));
+    expect(at(NO_SETTINGS)).toBeLessThan(at('Ring in 1 minute (self-test)'));
+    const hint =
+      'Cheap phones often stop unused apps. Pick your brand and allow Orvane to run in the background.';
+    expect(at(NO_GUIDES)).toBe(at(hint) + 1);
+    expect(at(NO_GUIDES)).toBeLessThan(at('Samsung'));
+    expect(screen.getByText(NO_SETTINGS)).toHaveStyle({ color: colors.textDim });
+    expect(screen.getByText('Blocked — open system settings')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'an engine that can open them', props: { canOpenSettings: true } },
+    { name: 'an engine that says nothing of it', props: {} },
+  ])('$name: nothing more is said', ({ props }) => {
+    manualEngine();
+    renderReliability(props);
+    expect(screen.queryByText(NO_SETTINGS)).toBeNull();
+    expect(screen.queryByText(NO_GUIDES)).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { joinList, splitList } from './listText';
 import { NumericField } from './NumericField';
 import { trimmedOrNull, withFullSafetyNet, withSafetyNetField } from './recordEdits';
 import { EditField } from './EditField';
+import { Hint } from './Hint';
 import type { SectionProps } from './section';
 import { editorStyles } from './styles';
 
@@ -13,11 +14,20 @@ const EXPLAINER =
   'your window then shows a 60s cancellable countdown before SMS / call / HTTP. Editing ' +
   'contacts, webhooks or secrets needs the Kerrid combination lock.';
 
+export const NO_SAFETY_NET =
+  'Here the safety net does nothing: Orvane cannot send texts, place calls or call the webhook. ' +
+  'It works in the phone app.';
+
+export interface SafetyNetSectionProps extends SectionProps {
+  /** False where the engine cannot carry the safety net out (a browser's). */
+  canSend: boolean;
+}
+
 /**
  * Who is alerted when the alarm is not acknowledged. Every control but the SMS body and the
  * webhook address lays the defaults under the safety net; those two set their field alone.
  */
-export function SafetyNetSection({ alarm, edit }: SectionProps) {
+export function SafetyNetSection({ alarm, edit, canSend }: SafetyNetSectionProps) {
   const net = alarm.safetyNet ?? {};
   return (
     <>
@@ -25,6 +35,7 @@ export function SafetyNetSection({ alarm, edit }: SectionProps) {
       <Body color={colors.textDim} style={[typeScale.caption, editorStyles.note]}>
         {EXPLAINER}
       </Body>
+      {canSend ? null : <Hint style={editorStyles.note}>{NO_SAFETY_NET}</Hint>}
       <Group>
         <CheckRow
           title="Enable safety net"

@@ -1,4 +1,9 @@
-import type { OrvaneNativeModule, OrvaneOperation } from '../../engine/orvane.types';
+import type {
+  OrvaneModuleConstants,
+  OrvaneNativeModule,
+  OrvaneOperation,
+} from '../../engine/orvane.types';
+import { BROWSER_ABILITIES } from './abilities';
 import type { EmbeddedEngine } from './embeddedEngine';
 import type { StoredAlarm } from './engineState';
 
@@ -35,7 +40,7 @@ const OPERATIONS: Record<OrvaneOperation, true> = {
 
 export interface DeferredEngine {
   /** What goes where the platform puts the native module. */
-  module: OrvaneNativeModule;
+  module: OrvaneNativeModule & OrvaneModuleConstants;
   /** Loads the engine (once) and gives it. */
   loaded(): Promise<EmbeddedEngine>;
 }
@@ -72,5 +77,6 @@ export function deferredEngine(
   module.listAlarms = () => (ready === null ? readList() : listFromEngine());
   // The event emitter's protocol; the engine's events go through the page's device emitter.
   Object.assign(module, { addListener: () => undefined, removeListeners: () => undefined });
-  return { module, loaded };
+  // Constants are read before the engine is in, so they are the stand-in's own.
+  return { module: Object.assign(module, { abilities: BROWSER_ABILITIES }), loaded };
 }

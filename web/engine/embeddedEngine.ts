@@ -8,6 +8,7 @@ import type {
   SelfTestResult,
 } from '../../engine/orvane.types';
 import type { RingView } from './rings';
+import { BROWSER_ABILITIES } from './abilities';
 import { automationsStatus } from './automations';
 import { bedtimeFrom, checkBedtime } from './bedtime';
 import { isStoredAlarm, type KeyValueStore, type StoredAlarm } from './engineState';
@@ -70,7 +71,8 @@ function checkText(value: unknown, what: string): asserts value is string {
  * The alarm engine for a browser: it stores alarms and settings as the native engine does and,
  * once started, rings them while the page is open, with their challenges, snoozes, wake-up checks
  * and the bedtime reminder. It refuses, with a message, what needs a phone (SMS, system settings,
- * the safety lock), and stores Do Not Disturb as off, since a page cannot turn it on.
+ * the safety lock), says so in its `abilities`, carries out no safety net, and stores Do Not
+ * Disturb as off, since a page cannot turn it on.
  */
 export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
@@ -266,6 +268,8 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
   return {
     ...operations,
+
+    abilities: BROWSER_ABILITIES,
 
     /** Starts ringing: joins the other tabs and plans once this tab leads. */
     start(): void {

@@ -1,5 +1,6 @@
 import { showPlainRingingScreen } from '../ringing/plainScreen';
-import type { RingingEngine } from '../ringing/ringingScreen';
+import { showRingNotification } from '../ringing/notify';
+import type { RingingEngine, RingNotifier } from '../ringing/ringingScreen';
 import type { BedtimeEngine } from '../ringing/bedtimeNotice';
 import { showBedtimeNotice } from '../ringing/bedtimeNotice';
 import { showSnoozeBanner } from '../ringing/snoozeBanner';
@@ -7,7 +8,7 @@ import { untilLoaded } from './retry';
 import { PAGE_TIMERS, type Timers } from './timerPlan';
 
 export interface RingingScreenModule {
-  showRingingScreen(engine: RingingEngine): () => void;
+  showRingingScreen(engine: RingingEngine, notify: RingNotifier): () => void;
 }
 
 export interface RingingPageEvents {
@@ -63,6 +64,6 @@ export function startRinging(
   const stopPlain = showPlain(engine);
   return untilLoaded(loadScreen, timers, events).then(({ showRingingScreen }) => {
     stopPlain();
-    showRingingScreen(engine);
+    showRingingScreen(engine, showRingNotification);
   });
 }

@@ -1,5 +1,4 @@
 import type { RingView } from '../engine/rings';
-import { showRingNotification } from './notify';
 import { page } from './page';
 import { openChallenge } from './ringChallenge';
 import { button, element } from './ringElements';
@@ -67,7 +66,20 @@ function drawDialog(ring: RingView, id: string) {
   return { scrim, dialog, sound, soundOn, elsewhere, status, form, actions };
 }
 
-function openScreen(engine: RingingEngine, first: RingView, firstSounding: boolean): OpenScreen {
+/**
+ * Shows a ring's system notification and answers how to close it. It comes from the module that
+ * starts ringing: the notification reaches the service worker through code the app's first chunk
+ * holds, and this screen's chunk must import nothing from that chunk, or loading it would ask for
+ * that chunk's style sheet, which the page carries inline.
+ */
+export type RingNotifier = (ring: RingView, engine: RingingEngine) => () => void;
+
+function openScreen(
+  engine: RingingEngine,
+  first: RingView,
+  firstSounding: boolean,
+  notify: RingNotifier,
+): OpenScreen {
   let ring = first;
   const id = `orvane-ring-${++shown}`;
   const returnFocus = page.document.activeElement;
@@ -152,7 +164,7 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
   drawSnooze();
   page.document.body.appendChild(scrim);
   drawSounding(firstSounding);
-  const closeNotification = firstSounding ? showRingNotification(ring, engine) : () => undefined;
+  const closeNotification = firstSounding ? notify(ring, engine) : () => undefined;
   (ring.state === 'checking' ? awake : snooze.hidden ? dismiss : snooze).focus();
 
   return {
@@ -178,7 +190,7 @@ function openScreen(engine: RingingEngine, first: RingView, firstSounding: boole
  * state first. When the last ring ends the app is told it is in front again, as a phone tells it
  * when its ringing screen closes, so the list is read again. Answers how to take it all down.
  */
-export function showRingingScreen(engine: RingingEngine): () => void {
+export function showRingingScreen(engine: RingingEngine, notify: RingNotifier): () => void {
   let open: OpenScreen | null = null;
   const stopWatching = engine.watchRings((rings, sounding) => {
     const front = rings.find((ring) => ring.state === 'ringing' || ring.state === 'checking');
@@ -188,7 +200,7 @@ export function showRingingScreen(engine: RingingEngine): () => void {
     }
     const hadScreen = open !== null;
     open?.close();
-    open = front === undefined ? null : openScreen(engine, front, sounding);
+    open = front === undefined ? null : openScreen(engine, front, sounding, notify);
     if (hadScreen && open === null) page.document.dispatchEvent(new page.Event('visibilitychange'));
   });
   return () => {

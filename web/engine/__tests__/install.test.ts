@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Orvane as Facade } from '../../../engine/orvane';
 import { alarmFixture } from '../../../test/alarmFixture';
+import type { engineAbilities as EngineAbilities } from '../../../engine/engineAbilities';
+import { showRingNotification } from '../../ringing/notify';
 import { createEmbeddedEngine } from '../embeddedEngine';
 import { installModules, type EngineCode } from '../install';
 import type { RingingEngine } from '../../ringing/ringingScreen';
@@ -48,6 +50,26 @@ describe('installModules', () => {
     expect(modules.TesmoThemeModule).toMatchObject({ highContrast: false, palette: 'midnight' });
   });
 
+  test('the engine says, before its code is in, that it cannot send the safety net or open settings', () => {
+    jest.isolateModules(() => {
+      const modules = (require('react-native') as { NativeModules: Record<string, unknown> })
+        .NativeModules;
+      delete modules.OrvaneModule;
+      let fetched = 0;
+      installModules(modules, {
+        engineCode: () => {
+          fetched += 1;
+          return engineCode();
+        },
+      });
+      const { engineAbilities } = require('../../../engine/engineAbilities') as {
+        engineAbilities: typeof EngineAbilities;
+      };
+      expect(engineAbilities()).toEqual({ safetyNet: false, systemSettings: false });
+      expect(fetched).toBe(0);
+    });
+  });
+
   test('without the engine, the bridge is not linked while the theme service is there', () => {
     const { modules, orvane } = appAfterInstall(false);
 
@@ -87,7 +109,7 @@ describe('startRinging', () => {
     engine.stop();
 
     expect(loadScreen).toHaveBeenCalledTimes(1);
-    expect(showRingingScreen).toHaveBeenCalledWith(engine);
+    expect(showRingingScreen).toHaveBeenCalledWith(engine, showRingNotification);
     expect(stopPlain).toHaveBeenCalledTimes(1);
   });
 
@@ -121,7 +143,7 @@ describe('startRinging', () => {
     expect(plainSaw.at(-1)).toEqual(['Work']);
     expect(shownByThen).toBe(0);
     expect(loadScreen.mock.calls.length).toBeGreaterThan(2);
-    expect(showRingingScreen).toHaveBeenCalledWith(engine);
+    expect(showRingingScreen).toHaveBeenCalledWith(engine, showRingNotification);
   });
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { defaultSafetyNet } from '../../../alarm/record';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
 import type { RingView } from '../rings';
 import { memoryTabs } from './memoryTabs';
@@ -181,6 +182,37 @@ describe('ringing by the schedule', () => {
     expect(status.lastCouldNotFire).toBe(
       '"Work" (due Wed 4 Mar 07:30) did not ring: the page was asleep until 09:05',
     );
+  });
+});
+
+describe('the safety net', () => {
+  test('the engine says it cannot carry it out, and a ring left unanswered calls no webhook', async () => {
+    const fetchSpy = jest.fn(() => Promise.reject(new Error('no network in this test')));
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = fetchSpy as unknown as typeof fetch;
+    try {
+      await store(
+        workAlarm({
+          safetyNet: {
+            ...defaultSafetyNet(),
+            enabled: true,
+            windowMinutes: 1,
+            httpEnabled: true,
+            httpUrl: 'https://example.invalid/hook',
+            smsNumbers: ['+27821234567'],
+          },
+        }),
+      );
+      const engine = await startedEngine();
+      expect(engine.abilities).toEqual({ safetyNet: false, systemSettings: false });
+
+      await advance(30 * MINUTE + 10 * MINUTE);
+
+      expect(await labelsRinging(engine)).toEqual(['Work']);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
   });
 });
 

@@ -3,10 +3,13 @@
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { PermissionsAndroidStatic, ToastAndroidStatic } from 'react-native';
 
-import type { OrvaneNativeModule } from '../engine/orvane.types.ts';
+import type { OrvaneModuleConstants, OrvaneNativeModule } from '../engine/orvane.types.ts';
 
-/** The page's engine; its answers cross into Node as JSON, so a test reads them as it needs. */
-type PageEngine = {
+/**
+ * The page's engine, with its constants; its answers cross into Node as JSON, so a test reads them
+ * as it needs.
+ */
+type PageEngine = OrvaneModuleConstants & {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are the engine's JSON
   [K in keyof OrvaneNativeModule]: (...args: Parameters<OrvaneNativeModule[K]>) => Promise<any>;
 };

@@ -1,9 +1,9 @@
+import { isRecord } from '../../kit/isRecord';
+
 /** A JSON object as the engine keeps it: every key, known or not. */
 export type JsonRecord = Record<string, unknown>;
 
-export function isJsonRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonRecord: (value: unknown) => value is JsonRecord = isRecord;
 
 /** Reads JSON text that must hold an object; `what` names it in the failure ("The alarm"). */
 export function parseJsonRecord(text: unknown, what: string): JsonRecord {

@@ -2,7 +2,13 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import {
+  defineConfig,
+  type ConfigEnv,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type UserConfig,
+} from 'vite';
 // The bundle's chunk metadata (the CSS each chunk imports), which vite declares for rolldown here.
 import type {} from 'vite/types/metadata.d.ts';
 
@@ -359,7 +365,11 @@ function pageStylesInPage(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+/**
+ * The page as it is built, without the installable app's worker, manifest and icons: the
+ * benchmark's pages are built with it, beside the app built whole.
+ */
+export const pageConfig = ({ mode }: ConfigEnv): UserConfig => ({
   root: webDir,
   base: './',
   plugins: [
@@ -374,7 +384,6 @@ export default defineConfig(({ mode }) => ({
     storageOpenedEarly(),
     pageStylesInPage(),
     react(),
-    offlineApp(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -441,4 +450,9 @@ export default defineConfig(({ mode }) => ({
   preview: {
     host: '127.0.0.1',
   },
-}));
+});
+
+export default defineConfig((env) => {
+  const page = pageConfig(env);
+  return { ...page, plugins: [...(page.plugins ?? []), offlineApp()] };
+});

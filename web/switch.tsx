@@ -4,9 +4,8 @@
  * `disabled` (one that waits for an answer under the keyboard's focus) is told so on the input as
  * `aria-disabled`, where a screen reader looks; a `disabled` input would drop the focus.
  */
-import { createElement, useLayoutEffect, useState, type ComponentType, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useState, type ComponentType, type Ref } from 'react';
 import { Switch as WebSwitch } from 'react-native-web';
-import useMergeRefs from 'react-native-web/dist/modules/useMergeRefs/index.js';
 
 import type { AccessibleProps } from './ariaProps';
 import { withAriaProps } from './withAriaProps';
@@ -24,14 +23,25 @@ interface InputElement {
 
 const AriaSwitch = withAriaProps(WebSwitch, 'Switch') as unknown as ComponentType<SwitchProps>;
 
-export function Switch({ ref, ...props }: SwitchProps) {
+function assignRef(ref: Ref<unknown> | undefined, node: unknown): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref !== null && ref !== undefined) (ref as { current: unknown }).current = node;
+}
+
+export function Switch({ ref: forwarded, ...props }: SwitchProps) {
   const [input, setInput] = useState<InputElement | null>(null);
-  const setRef = useMergeRefs(ref, setInput as Ref<unknown>);
+  const setRef = useCallback(
+    (node: InputElement | null) => {
+      setInput(node);
+      assignRef(forwarded, node);
+    },
+    [forwarded],
+  );
   const waiting = props.accessibilityState?.disabled === true && props.disabled !== true;
   useLayoutEffect(() => {
     if (waiting) input?.setAttribute('aria-disabled', 'true');
     else input?.removeAttribute('aria-disabled');
   }, [input, waiting]);
-  return createElement(AriaSwitch, { ...props, ref: setRef });
+  return <AriaSwitch {...props} ref={setRef} />;
 }
 Switch.displayName = 'Switch';

@@ -82,7 +82,9 @@ export async function openThrottledBrowser(executablePath, url) {
     executablePath,
     [
       '--headless=new',
-      '--no-sandbox',
+      // The sandbox needs kernel features a root user's container often lacks; as another user it
+      // stays on.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--no-first-run',
       '--no-default-browser-check',
       '--autoplay-policy=no-user-gesture-required',
@@ -97,7 +99,8 @@ export async function openThrottledBrowser(executablePath, url) {
   const stop = async () => {
     child.kill('SIGKILL');
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing to the profile for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     const cdp = connect(await devToolsAddress(child));

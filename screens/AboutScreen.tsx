@@ -20,7 +20,7 @@ export interface AboutScreenProps {
 
 const SUITE_APPS = SUITE.apps.join(' · ');
 
-// The list of apps wraps: cut on one line, it would lose its last names even on a wide window.
+// The list of apps wraps: cut on one line, it would lose its last names even on a wide screen.
 const SUITE_LINES = 3;
 
 const CREDIT = `Designed and engineered by ${SUITE.maker}.`;

@@ -93,14 +93,14 @@ function serve(dir) {
 }
 
 /**
- * Gzipped bytes of the page and of the scripts and styles it had asked for when its first content
- * showed. The page is counted whole, as it travels: the styles, scripts and data it carries in
+ * Gzipped bytes of the page and of the scripts and styles it had asked for by the time its first
+ * content was put on the page: what is asked for after that cannot have been needed for it. The page is counted whole, as it travels: the styles, scripts and data it carries in
  * itself (start styles, their compiled classes, start fonts) with it.
  */
-function startupBytes(dir, file, resources, firstContent) {
+function startupBytes(dir, file, resources, contentShown) {
   let bytes = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
   for (const entry of resources) {
-    if (entry.startTime > firstContent) continue;
+    if (entry.startTime > contentShown) continue;
     const path = new URL(entry.name).pathname;
     if (!/\.(js|css)$/.test(path)) continue;
     bytes += gzipSync(readFileSync(join(dir, '..', path)), { level: 9 }).length;
@@ -120,12 +120,16 @@ async function loadOnce(browser, dir, url, text) {
     });
     // Nothing is asked of the page until it has reported (see FIRST_CONTENT_SCRIPT).
     await page.goto(url, { waitUntil: 'commit' });
-    const firstContent = Number((await reported).text().slice(FIRST_CONTENT_MESSAGE.length + 1));
+    const [firstContent, contentShown] = (await reported)
+      .text()
+      .slice(FIRST_CONTENT_MESSAGE.length + 1)
+      .split(' ')
+      .map(Number);
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
     );
     const file = new URL(url).pathname.split('/').pop();
-    return { firstContent, bytes: startupBytes(dir, file, resources, firstContent) };
+    return { firstContent, bytes: startupBytes(dir, file, resources, contentShown) };
   } finally {
     await context.close();
   }

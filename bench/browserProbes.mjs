@@ -5,11 +5,11 @@
 export const FIRST_CONTENT_MESSAGE = 'first content at';
 
 /**
- * Prints FIRST_CONTENT_MESSAGE and the page time at which all the given texts were on the page
- * and the frame holding them had been painted. The benchmark waits for that console message
- * rather than asking the page: a question evaluated in the page (waitForFunction) first has
- * Playwright install its own script there, some 15 ms of the page's main thread that can fall
- * between the content and the frame that paints it.
+ * Prints FIRST_CONTENT_MESSAGE, the page time at which all the given texts were on the page and
+ * the frame holding them had been painted, and the page time at which they were put on the page.
+ * The benchmark waits for that console message rather than asking the page: a question evaluated
+ * in the page (waitForFunction) first has Playwright install its own script there, some 15 ms of
+ * the page's main thread that can fall between the content and the frame that paints it.
  * @param {[string[], string]} args
  */
 export function FIRST_CONTENT_SCRIPT([texts, message]) {
@@ -21,10 +21,11 @@ export function FIRST_CONTENT_SCRIPT([texts, message]) {
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     observer.disconnect();
+    const shownAt = performance.now();
     // The frame with the content is painted before the next one's callbacks run.
     requestAnimationFrame(() => {
       requestAnimationFrame(() => {
-        console.debug(`${message} ${performance.now()}`);
+        console.debug(`${message} ${performance.now()} ${shownAt}`);
       });
     });
   });

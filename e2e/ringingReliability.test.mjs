@@ -1,3 +1,4 @@
+/* global document, MutationObserver */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -75,6 +76,35 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
     } finally {
       await context.close();
     }
+  });
+
+  test("the engine's code is asked for only once the home screen is on the page", async () => {
+    // No fixed clock here: Playwright's clock stands in for the page's performance entries.
+    const page = await harness.newPage();
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes('No alarms yet')) return;
+        observer.disconnect();
+        Object.assign(globalThis, { homeShownAt: performance.now() });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(harness.url());
+    await homeShown(page);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /embeddedEngine/.test(entry.name)),
+    );
+    const { shownAt, engineAskedAt } = await page.evaluate(() => ({
+      shownAt: /** @type {{ homeShownAt: number }} */ (/** @type {unknown} */ (globalThis))
+        .homeShownAt,
+      engineAskedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => /embeddedEngine/.test(entry.name))?.startTime,
+    }));
+    assert.ok(
+      engineAskedAt !== undefined && engineAskedAt > shownAt,
+      `engine asked for at ${engineAskedAt} ms, home shown at ${shownAt} ms`,
+    );
   });
 
   test('a page opened just before a ring rings it, and records nothing as missed', async () => {

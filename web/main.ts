@@ -15,7 +15,7 @@ import { dismissNewestAlert, paintAlertsWith } from './alertDialog';
 import { startBackNavigation } from './backNavigation';
 import { browser } from './dom';
 import { hardwareBack } from './hardwareBack';
-import { startServiceWorker } from './pwa/serviceWorker';
+import { pageFirstDraw } from './firstDraw';
 import { AppRegistry } from './reactNative';
 import { prepareAnnouncer } from './announce';
 import { paintToastsWith, prepareToastRegion } from './toast';
@@ -45,7 +45,10 @@ function start(): void {
   // already waiting for the scripts, then shows the home screen instead of an empty page and a
   // frame later the screen.
   flushSync(() => {
-    AppRegistry.runApplication(identity.name, { rootTag: root as unknown as RootTag });
+    AppRegistry.runApplication(identity.name, {
+      rootTag: root as unknown as RootTag,
+      callback: pageFirstDraw.drawn,
+    });
   });
 }
 
@@ -58,4 +61,12 @@ void Promise.race([readAlarmsEarly(), new Promise((done) => setTimeout(done, LIS
   start,
 );
 // A development server has no service worker to register.
-if (!__DEV__) startServiceWorker();
+if (!__DEV__) {
+  pageFirstDraw.afterFirstDraw(() => {
+    import('./pwa/serviceWorker').then(
+      ({ startServiceWorker }) => startServiceWorker(),
+      // Offline before any visit: there is no worker to start then.
+      () => undefined,
+    );
+  });
+}

@@ -5,6 +5,7 @@
  */
 import { browser } from './dom';
 import { installModules } from './engine/install';
+import { pageFirstDraw } from './firstDraw';
 import { Alert, NativeModules, PermissionsAndroid, ToastAndroid } from './reactNative';
 
 /** `?engine=none` runs the app as on a phone where the alarm engine is not linked. */
@@ -12,7 +13,12 @@ function engineWanted(): boolean {
   return new URLSearchParams(browser.location.search).get('engine') !== 'none';
 }
 
-installModules(NativeModules, { engine: engineWanted(), ring: true });
+// The first draw reads the stored list without the engine, whose code comes just after it.
+installModules(NativeModules, {
+  engine: engineWanted(),
+  ring: true,
+  startWhen: pageFirstDraw.afterFirstDraw,
+});
 // Browser tests reach the page's native modules and stand-ins through this handle.
 Object.assign(globalThis, {
   orvaneWeb: { NativeModules, Alert, ToastAndroid, PermissionsAndroid },

@@ -57,6 +57,11 @@ export interface InstallChoice {
   timers?: Timers;
   /** Online events, at which a failed load of the engine's code is tried again. */
   events?: { addEventListener?(type: 'online', listener: () => void): void } | null;
+  /**
+   * Calls `start` when the engine's code may be fetched and the engine started: at once unless
+   * given. Every call to the engine waits for that moment.
+   */
+  startWhen?: (start: () => void) => void;
 }
 
 interface PageClock {
@@ -92,11 +97,14 @@ export function installModules(
     now = Date.now,
     timers = PAGE_TIMERS,
     events = globalThis as unknown as InstallChoice['events'],
+    startWhen = (start) => start(),
   }: InstallChoice = {},
 ): void {
   if (engine) {
     const openedAt = new Date(pageOpenedAt(now));
+    const started = new Promise<void>((start) => startWhen(start));
     const deferred = deferredEngine(async () => {
+      await started;
       const code = await engineCode();
       if (!ring) return code.createEmbeddedEngine();
       const pageTimers = code.workerTimers();

@@ -70,6 +70,41 @@ describe('installModules', () => {
     });
   });
 
+  test('until the start is given, no engine code is fetched, the list is read from storage and other calls wait', async () => {
+    await createEmbeddedEngine().upsertAlarm(JSON.stringify(ALARM));
+    const modules: Record<string, unknown> = {};
+    let fetched = 0;
+    let start: () => void = () => undefined;
+    installModules(modules, {
+      engineCode: () => {
+        fetched += 1;
+        return engineCode();
+      },
+      startWhen: (given) => {
+        start = given;
+      },
+    });
+    const engine = modules.OrvaneModule as {
+      listAlarms(): Promise<unknown[]>;
+      setEnabled(id: string, enabled: boolean): Promise<void>;
+    };
+
+    const listed = await engine.listAlarms();
+    let switched = false;
+    const switching = engine.setEnabled(ALARM.id, false).then(() => {
+      switched = true;
+    });
+    await new Promise((done) => setTimeout(done, 10));
+    const before = { fetched, switched };
+    start();
+    await switching;
+
+    expect(listed).toEqual([ALARM]);
+    expect(before).toEqual({ fetched: 0, switched: false });
+    expect(fetched).toBe(1);
+    await expect(engine.listAlarms()).resolves.toEqual([{ ...ALARM, enabled: false }]);
+  });
+
   test('without the engine, the bridge is not linked while the theme service is there', () => {
     const { modules, orvane } = appAfterInstall(false);
 

@@ -5,7 +5,9 @@ import type { Plugin, UserConfig } from 'vite';
 
 // The browser build's own react-native: react-native-web plus the pieces it lacks, so the stories
 // draw exactly as the browser build does.
-const reactNativeShim = fileURLToPath(new URL('../web/reactNative.ts', import.meta.url));
+const reactNativeShim = fileURLToPath(
+  new URL('../web/reactNative/reactNative.ts', import.meta.url),
+);
 
 const config: StorybookConfig = {
   stories: ['../kit/stories/*.stories.tsx'],

@@ -1,20 +1,24 @@
-// The page's start styles (web/startStyles.css): the rules react-native-web inserts into its style
-// sheet by the home screen's first draw. The page carries them in its own <style> element, which
-// the sheet takes over as it starts, so the modules' style sheets find their rules already there.
-// And its start fonts (web/startFonts.json): the fonts the first draw's texts are set in, which
-// the page lays out in a hidden element while its scripts load.
+// The page's start styles (web/build/startStyles.css): the rules react-native-web inserts into its
+// style sheet by the home screen's first draw. The page carries them in its own <style> element,
+// which the sheet takes over as it starts, so the modules' style sheets find their rules already
+// there. And its start fonts (web/build/startFonts.json): the fonts the first draw's texts are set
+// in, which the page lays out in a hidden element while its scripts load.
 /* global document, getComputedStyle, MutationObserver, Node */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { alarmRecord, seedAlarms } from './fixtures.mjs';
 
-export const START_STYLES_FILE = fileURLToPath(new URL('../web/startStyles.css', import.meta.url));
+export const START_STYLES_FILE = fileURLToPath(
+  new URL('../web/build/startStyles.css', import.meta.url),
+);
 
-export const START_FONTS_FILE = fileURLToPath(new URL('../web/startFonts.json', import.meta.url));
+export const START_FONTS_FILE = fileURLToPath(
+  new URL('../web/build/startFonts.json', import.meta.url),
+);
 
 export const START_COMPILED_FILE = fileURLToPath(
-  new URL('../web/startCompiled.json', import.meta.url),
+  new URL('../web/build/startCompiled.json', import.meta.url),
 );
 
 /** The element react-native-web looks for, and takes over, when its style sheet starts. */
@@ -30,7 +34,7 @@ export const COMPILED_ID = 'orvane-start-compiled';
 const FIRST_DRAWN = '#root h1';
 
 const HEADER = `/*
- * Written by \`npm run styles\` (web/writeStartStyles.mjs): do not edit. The rules
+ * Written by \`npm run styles\` (web/build/writeStartStyles.mjs): do not edit. The rules
  * react-native-web inserts into its style sheet by the home screen's first draw, one a line, in
  * the sheet's order. The browser page carries them (web/vite.config.mts), so that the style sheets
  * the modules create at start-up find their rules already in the page instead of inserting them
@@ -97,9 +101,9 @@ export function readStartCompiled() {
 
 export function writeStartCompiled(styles) {
   const about =
-    'Written by `npm run styles` (web/writeStartStyles.mjs): do not edit. What the styles the ' +
-    'home screen\'s first draw compiles compile to, under their declarations (after "raw" for a ' +
-    'reset), for those whose rules web/startStyles.css holds; the page carries them ' +
+    'Written by `npm run styles` (web/build/writeStartStyles.mjs): do not edit. What the styles ' +
+    'the home screen\'s first draw compiles compile to, under their declarations (after "raw" ' +
+    'for a reset), for those whose rules web/build/startStyles.css holds; the page carries them ' +
     "(web/vite.config.mts), and react-native-web's create takes them instead of compiling.";
   writeFileSync(START_COMPILED_FILE, `${JSON.stringify({ about, styles }, null, 2)}\n`);
 }
@@ -208,10 +212,10 @@ export function readStartFonts() {
 
 export function writeStartFonts(fonts) {
   const about =
-    'Written by `npm run styles` (web/writeStartStyles.mjs): do not edit. The fonts the texts ' +
-    "of the home screen's first draw are set in, empty and with alarms; the page lays each out " +
-    'in a hidden element while its scripts load (web/vite.config.mts), so that the first draw ' +
-    'finds them already looked up.';
+    'Written by `npm run styles` (web/build/writeStartStyles.mjs): do not edit. The fonts the ' +
+    "texts of the home screen's first draw are set in, empty and with alarms; the page lays " +
+    'each out in a hidden element while its scripts load (web/vite.config.mts), so that the ' +
+    'first draw finds them already looked up.';
   writeFileSync(START_FONTS_FILE, `${JSON.stringify({ about, fonts }, null, 2)}\n`);
 }
 

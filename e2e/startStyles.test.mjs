@@ -21,9 +21,9 @@ before(async () => {
 });
 after(() => harness?.stop());
 
-const OUT_OF_DATE = 'web/startStyles.css is out of date: run `npm run styles`';
-const FONTS_OUT_OF_DATE = 'web/startFonts.json is out of date: run `npm run styles`';
-const COMPILED_OUT_OF_DATE = 'web/startCompiled.json is out of date: run `npm run styles`';
+const OUT_OF_DATE = 'web/build/startStyles.css is out of date: run `npm run styles`';
+const FONTS_OUT_OF_DATE = 'web/build/startFonts.json is out of date: run `npm run styles`';
+const COMPILED_OUT_OF_DATE = 'web/build/startCompiled.json is out of date: run `npm run styles`';
 
 describe("the page's start styles", () => {
   test('are the rules the start-up modules create by the first draw, which then inserts none again', async () => {

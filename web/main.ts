@@ -1,4 +1,4 @@
-import './overlays.css';
+import './reactNative/overlays.css';
 import './page.css';
 import './pwa/pageNotice.css';
 // Before the app, whose bridges look the native modules up when they are imported.
@@ -11,14 +11,14 @@ import { identity } from '../app/identity';
 import { readAlarmsEarly } from '../app/useAlarmList';
 import { sheetBg } from '../kit/sheetBg';
 import { colors } from '../theme/colors';
-import { dismissNewestAlert, paintAlertsWith } from './alertDialog';
-import { startBackNavigation } from './backNavigation';
+import { dismissNewestAlert, paintAlertsWith } from './reactNative/alertDialog';
+import { startBackNavigation } from './reactNative/backNavigation';
 import { browser } from './dom';
-import { hardwareBack } from './hardwareBack';
+import { hardwareBack } from './reactNative/hardwareBack';
 import { pageFirstDraw } from './firstDraw';
-import { AppRegistry } from './reactNative';
-import { prepareAnnouncer } from './announce';
-import { paintToastsWith, prepareToastRegion } from './toast';
+import { AppRegistry } from './reactNative/reactNative';
+import { prepareAnnouncer } from './reactNative/announce';
+import { paintToastsWith, prepareToastRegion } from './reactNative/toast';
 
 type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
 

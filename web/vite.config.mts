@@ -18,13 +18,13 @@ const webDir = dirname(fileURLToPath(import.meta.url));
 
 /** App modules that reach the phone's platform, each with the browser module that stands in for it. */
 const BROWSER_MODULES = new Map([
-  [resolve(webDir, '../app/backupFiles.ts'), resolve(webDir, 'backupFiles.ts')],
-  [resolve(webDir, '../app/backupFlow.ts'), resolve(webDir, 'backupFlow.ts')],
+  [resolve(webDir, '../app/backupFiles.ts'), resolve(webDir, 'platform/backupFiles.ts')],
+  [resolve(webDir, '../app/backupFlow.ts'), resolve(webDir, 'platform/backupFlow.ts')],
 ]);
 
 /**
  * Swaps by resolved file, so every way of importing such a module gets the browser's one, except
- * the browser's module itself, which may load the app's (web/backupFlow.ts does, later).
+ * the browser's module itself, which may load the app's (web/platform/backupFlow.ts does, later).
  */
 function browserModules(): Plugin {
   return {
@@ -39,14 +39,17 @@ function browserModules(): Plugin {
   };
 }
 
-/** The icon set's components draw through web/lineIcon.ts instead of react-native-svg. */
+/**
+ * The icon set's components draw through web/nativePackages/lineIcon.ts instead of
+ * react-native-svg.
+ */
 function lineIcons(): Plugin {
   return {
     name: 'orvane-line-icons',
     enforce: 'pre',
     resolveId(source, importer) {
       if (source === './Icon.mjs' && importer?.includes('/lucide-react-native/dist/esm/')) {
-        return resolve(webDir, 'lineIcon.ts');
+        return resolve(webDir, 'nativePackages/lineIcon.ts');
       }
       return null;
     },
@@ -65,7 +68,7 @@ function laterScreenName(file: string): string | null {
 
 /**
  * The root imports each later screen from a module of its own, which loads the screen in a chunk
- * of its own (web/laterScreen.tsx): the home screen's chunk does not wait for them.
+ * of its own (web/platform/laterScreen.tsx): the home screen's chunk does not wait for them.
  */
 function laterScreens(): Plugin {
   return {
@@ -80,7 +83,7 @@ function laterScreens(): Plugin {
       if (!id.startsWith(LATER_SCREEN)) return null;
       const file = id.slice(LATER_SCREEN.length);
       const name = laterScreenName(file);
-      const helper = JSON.stringify(resolve(webDir, 'laterScreen.tsx'));
+      const helper = JSON.stringify(resolve(webDir, 'platform/laterScreen.tsx'));
       return (
         `import { laterScreen } from ${helper};\n` +
         `export const ${name} = laterScreen(` +
@@ -111,26 +114,26 @@ function kitWithoutSideEffects(): Plugin {
 }
 
 const APP_PAGE = resolve(webDir, 'index.html');
-const START_STYLES = resolve(webDir, 'startStyles.css');
-const START_FONTS = resolve(webDir, 'startFonts.json');
-const START_COMPILED = resolve(webDir, 'startCompiled.json');
+const START_STYLES = resolve(webDir, 'build/startStyles.css');
+const START_FONTS = resolve(webDir, 'build/startFonts.json');
+const START_COMPILED = resolve(webDir, 'build/startCompiled.json');
 /** The page's element that holds the compiled start styles, which react-native-web's create reads. */
 const COMPILED_ID = 'orvane-start-compiled';
 
 /*
- * The app's page carries its start styles (web/startStyles.css, written by `npm run styles`) in
- * the <style> element react-native-web's style sheet looks for when it starts. The sheet takes
+ * The app's page carries its start styles (web/build/startStyles.css, written by `npm run styles`)
+ * in the <style> element react-native-web's style sheet looks for when it starts. The sheet takes
  * over the rules it finds there, so the style sheets the home screen's modules create at start-up
  * find their rules in place instead of inserting them one by one before the first draw.
  *
- * With them go the classes those styles compile to (web/startCompiled.json, written by the same
- * command), which react-native-web's create then takes instead of compiling the styles again: see
- * startStylesCompiled below.
+ * With them go the classes those styles compile to (web/build/startCompiled.json, written by the
+ * same command), which react-native-web's create then takes instead of compiling the styles again:
+ * see startStylesCompiled below.
  *
- * It also carries a hidden text in each font the first draw's texts are set in (web/startFonts.json,
- * written by the same command). The browser lays the page out while its scripts still load, and
- * finds those fonts then: looking a font up for a weight and size waits for the browser's font
- * service, and the first draw's layout took most of its time doing so.
+ * It also carries a hidden text in each font the first draw's texts are set in
+ * (web/build/startFonts.json, written by the same command). The browser lays the page out while its
+ * scripts still load, and finds those fonts then: looking a font up for a weight and size waits for
+ * the browser's font service, and the first draw's layout took most of its time doing so.
  *
  * Without the files the page is built as before.
  */
@@ -297,9 +300,9 @@ function orvaneStartStyle(style, kind) {
  * Compiling a style into atomic classes (its declarations expanded, each hashed to a class name)
  * took react-native-web some 10 ms for the first draw's fifty styles, most of it the compiler's
  * code running for the first time. The page carries what those styles compile to
- * (web/startCompiled.json, beside the start styles that hold their rules): create takes a style's
- * classes from there when the style is one of them, by its declarations, and compiles it as before
- * otherwise. A style found there inserts no rules, since the page already holds them.
+ * (web/build/startCompiled.json, beside the start styles that hold their rules): create takes a
+ * style's classes from there when the style is one of them, by its declarations, and compiles it as
+ * before otherwise. A style found there inserts no rules, since the page already holds them.
  */
 const startStylesCompiled = (): Plugin =>
   patchModule('orvane-start-styles-compiled', {
@@ -393,15 +396,15 @@ export const pageConfig = ({ mode }: ConfigEnv): UserConfig => ({
     alias: [
       {
         find: /^react-native$/,
-        replacement: resolve(webDir, 'reactNative.ts'),
+        replacement: resolve(webDir, 'reactNative/reactNative.ts'),
       },
       {
         find: /^@react-native-async-storage\/async-storage$/,
-        replacement: resolve(webDir, 'keyValueStore.ts'),
+        replacement: resolve(webDir, 'nativePackages/keyValueStore.ts'),
       },
       {
         find: /^react-native-safe-area-context$/,
-        replacement: resolve(webDir, 'safeArea.ts'),
+        replacement: resolve(webDir, 'nativePackages/safeArea.ts'),
       },
     ],
     extensions: [

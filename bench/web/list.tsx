@@ -17,7 +17,7 @@ import { colors, startUi } from '../../app/ui';
 import { AlarmsScreen } from '../../screens/AlarmsScreen';
 import { TESMO_THEME_KEYS } from '../../theme/colors';
 import { useGlassTheme } from '../../theme/useGlassTheme';
-import { withAriaProps, withWordBreak } from '../../web/withAriaProps';
+import { withAriaProps, withWordBreak } from '../../web/reactNative/withAriaProps';
 import { alarmList } from '../alarmList';
 
 startUi();

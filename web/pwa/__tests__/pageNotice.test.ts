@@ -1,4 +1,8 @@
-import { installFakeDocument, type FakeDocument, type FakeElement } from '../../__tests__/fakeDom';
+import {
+  installFakeDocument,
+  type FakeDocument,
+  type FakeElement,
+} from '../../reactNative/__tests__/fakeDom';
 import { createPageNotice } from '../pageNotice';
 
 let document: FakeDocument;

@@ -1,4 +1,4 @@
-import type { NotificationState, WebNotificationApi } from '../dom';
+import type { NotificationState, WebNotificationApi } from '../../dom';
 import { createPermissions } from '../permissions';
 
 function notifications(permission: NotificationState, answer: () => Promise<NotificationState>) {

@@ -1,4 +1,4 @@
-import type { WebDocument, WebEventTarget, WebHistory, WebKeyboardEvent } from './dom';
+import type { WebDocument, WebEventTarget, WebHistory, WebKeyboardEvent } from '../dom';
 
 export interface BackNavigationPage extends WebEventTarget {
   readonly document: Pick<WebDocument, 'querySelector' | 'dispatchEvent'>;

@@ -1,4 +1,4 @@
-import type { BackupFiles, PickedFile } from '../app/backupFiles.types';
+import type { BackupFiles, PickedFile } from '../../app/backupFiles.types';
 
 /*
  * The browser's side of backups, swapped in for app/backupFiles.ts by the Vite config: a download

@@ -1,5 +1,5 @@
 /*
- * The page's FlatList: a scroll frame (web/scrollFrame.tsx) whose rows are built as
+ * The page's FlatList: a scroll frame (web/reactNative/scrollFrame.tsx) whose rows are built as
  * react-native-web's FlatList builds them, the first `initialNumToRender` at once and then a batch
  * a frame apart while the built part ends less than a few screens below what is shown, and further
  * as the list is scrolled.

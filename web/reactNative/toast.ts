@@ -1,4 +1,4 @@
-import { browser, type WebElement } from './dom';
+import { browser, type WebElement } from '../dom';
 import { TOAST_LONG, TOAST_SHORT, toastDurationMs } from './toastDuration';
 
 /** The colours a toast is drawn in, read from the app at each toast. */

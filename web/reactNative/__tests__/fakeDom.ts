@@ -1,4 +1,4 @@
-import type { WebElement, WebKeyboardEvent } from '../dom';
+import type { WebElement, WebKeyboardEvent } from '../../dom';
 
 /** Just enough of a DOM element for the web stand-ins: attributes, children, clicks, focus. */
 export class FakeElement implements WebElement {

@@ -4,10 +4,10 @@
  * waits for it (and never long enough to lose the press that lets the page open a file picker).
  * The build puts this module where the app imports app/backupFlow.ts.
  */
-import type * as Flow from '../app/backupFlow';
+import type * as Flow from '../../app/backupFlow';
 import { whenIdle } from './whenIdle';
 
-const load = () => import('../app/backupFlow');
+const load = () => import('../../app/backupFlow');
 
 whenIdle(() => void load().catch(() => undefined));
 

@@ -1,5 +1,5 @@
 import { alertContent, type AlertButton, type AlertOptions } from './alertContent';
-import { browser, type WebElement, type WebKeyboardEvent } from './dom';
+import { browser, type WebElement, type WebKeyboardEvent } from '../dom';
 
 interface OpenAlert {
   close(): void;

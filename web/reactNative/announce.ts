@@ -1,6 +1,6 @@
 import { AccessibilityInfo as AccessibilityInfoWeb } from 'react-native-web';
 
-import { browser, type WebElement } from './dom';
+import { browser, type WebElement } from '../dom';
 
 let region: WebElement | null = null;
 let clearTimer: ReturnType<typeof setTimeout> | undefined;

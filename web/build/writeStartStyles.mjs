@@ -1,10 +1,10 @@
 // `npm run styles`: builds the browser app, opens it in Chromium without its start styles, and
-// writes the rules react-native-web inserts into its style sheet by the home screen's first draw
-// to web/startStyles.css, what the styles compiled by then compile to to web/startCompiled.json,
-// and the fonts that draw's texts are set in (empty, and with alarms) to web/startFonts.json. Run
-// it after changing a style sheet that the home screen's modules create, or a font of its texts;
-// the browser tests fail while any of the files is out of date.
-import { startHarness } from '../e2e/harness.mjs';
+// writes the rules react-native-web inserts into its style sheet by the home screen's first draw to
+// web/build/startStyles.css, what the styles compiled by then compile to to
+// web/build/startCompiled.json, and the fonts that draw's texts are set in (empty, and with alarms)
+// to web/build/startFonts.json. Run it after changing a style sheet that the home screen's modules
+// create, or a font of its texts; the browser tests fail while any of the files is out of date.
+import { startHarness } from '../../e2e/harness.mjs';
 import {
   fontsOfFirstDraws,
   rulesInsertedByFirstDraw,
@@ -16,7 +16,7 @@ import {
   writeStartCompiled,
   writeStartFonts,
   writeStartStyles,
-} from '../e2e/startStyles.mjs';
+} from '../../e2e/startStyles.mjs';
 
 const harness = await startHarness();
 try {

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
-const configFile = fileURLToPath(new URL('./vite.config.mts', import.meta.url));
+const configFile = fileURLToPath(new URL('../vite.config.mts', import.meta.url));
 const DEFAULT_PORT = 5173;
 
 function requestedPort() {

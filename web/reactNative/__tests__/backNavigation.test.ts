@@ -1,5 +1,5 @@
 import { startBackNavigation, type BackNavigationPage } from '../backNavigation';
-import type { WebKeyboardEvent } from '../dom';
+import type { WebKeyboardEvent } from '../../dom';
 
 class FakeKey implements WebKeyboardEvent {
   defaultPrevented = false;

@@ -54,6 +54,6 @@ export function firstDraw(page: DrawnPage): FirstDraw {
 }
 
 export const pageFirstDraw: FirstDraw =
-  typeof (globalThis as { document?: unknown }).document === 'object'
-    ? firstDraw(globalThis as unknown as DrawnPage)
+  typeof globalThis.document === 'object'
+    ? firstDraw(globalThis)
     : { afterFirstDraw: () => undefined, drawn: () => undefined };

@@ -12,5 +12,5 @@ function Bare() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 AppRegistry.registerComponent('Bare', () => Bare);
-const { document } = globalThis as unknown as { document: { getElementById(id: string): never } };
-AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') as RootTag });

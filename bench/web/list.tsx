@@ -22,14 +22,7 @@ import { alarmList } from '../alarmList';
 
 startUi();
 
-// The project's types have no DOM library: the little of the page used here, by hand.
-const { document, location } = globalThis as unknown as {
-  document: {
-    getElementById(id: string): never;
-    querySelectorAll(selector: string): { length: number };
-  };
-  location: { search: string };
-};
+type RootTag = Parameters<typeof AppRegistry.runApplication>[1]['rootTag'];
 
 const kind = new URLSearchParams(location.search).get('kind') === 'bare' ? 'bare' : 'app';
 const noop = () => undefined;
@@ -105,7 +98,7 @@ function mount(count: number): void {
           />
         );
   AppRegistry.registerComponent('List', () => Root);
-  AppRegistry.runApplication('List', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication('List', { rootTag: document.getElementById('root') as RootTag });
 }
 
 let current: Alarm[] | null = null;

@@ -5,17 +5,8 @@
  * the first chunk does not carry it.
  */
 
-interface PageStorage {
-  readonly length: number;
-  key(index: number): string | null;
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  clear(): void;
-}
-
-function storage(): PageStorage {
-  return (globalThis as unknown as { localStorage: PageStorage }).localStorage;
+function storage(): Storage {
+  return globalThis.localStorage;
 }
 
 function keys(): string[] {

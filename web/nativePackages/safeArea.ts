@@ -18,19 +18,14 @@ type Insets = Metrics['insets'];
 /** A page's insets never change, so there is nothing to hand down through a context. */
 const PAGE_INSETS: Insets = Object.freeze({ top: WINDOW_TOP_INSET, left: 0, right: 0, bottom: 0 });
 
-interface PageWindow {
-  innerWidth: number;
-  innerHeight: number;
-}
-
-function pageMetrics(page: PageWindow): Metrics {
+function pageMetrics(page: Pick<Window, 'innerWidth' | 'innerHeight'>): Metrics {
   return {
     frame: { x: 0, y: 0, width: page.innerWidth, height: page.innerHeight },
     insets: PAGE_INSETS,
   };
 }
 
-export const initialWindowMetrics: Metrics = pageMetrics(globalThis as unknown as PageWindow);
+export const initialWindowMetrics: Metrics = pageMetrics(globalThis);
 
 export interface SafeAreaProviderProps {
   children?: ReactNode;

@@ -1,10 +1,6 @@
-interface IdlePage {
-  readonly document: { readonly readyState: string };
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => void;
-  addEventListener(type: 'load', listener: () => void, options: { once: boolean }): void;
-}
-
-const page = globalThis as unknown as IdlePage;
+// Not every browser has idle callbacks.
+const page = globalThis as Omit<typeof globalThis, 'requestIdleCallback'> &
+  Partial<Pick<typeof globalThis, 'requestIdleCallback'>>;
 const IDLE_WAIT_MS = 2000;
 
 /** Runs `run` once the page has loaded and is idle (or after IDLE_WAIT_MS at the latest). */

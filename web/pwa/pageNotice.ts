@@ -1,4 +1,4 @@
-import { browser, type WebElement } from '../dom';
+import { browser } from '../dom';
 
 export interface PageNoticeContent {
   /** 'status' is announced when the reader is idle; 'alert' at once. */
@@ -19,9 +19,9 @@ export interface PageNotice {
  * and below the ringing screen. Built on its first show, in the page's document of that moment.
  */
 export function createPageNotice(content: PageNoticeContent): PageNotice {
-  let node: WebElement | null = null;
+  let node: HTMLElement | null = null;
 
-  function build(): WebElement {
+  function build(): HTMLElement {
     const document = browser.document;
     const notice = document.createElement('div');
     notice.className = 'orvane-page-notice';

@@ -1,5 +1,5 @@
 import { alertContent, type AlertButton, type AlertOptions } from './alertContent';
-import { browser, type WebElement, type WebKeyboardEvent } from '../dom';
+import { browser } from '../dom';
 
 interface OpenAlert {
   close(): void;
@@ -37,7 +37,7 @@ const openAlerts: OpenAlert[] = [];
 let shown = 0;
 
 /** A modal alert keeps the keyboard: Tab and Shift+Tab go round its buttons, never to the page. */
-function keepFocusInAlert(event: WebKeyboardEvent): void {
+function keepFocusInAlert(event: KeyboardEvent): void {
   const top = openAlerts[openAlerts.length - 1];
   if (top === undefined || event.key !== 'Tab') {
     return;
@@ -46,7 +46,7 @@ function keepFocusInAlert(event: WebKeyboardEvent): void {
   top.moveFocus(event.shiftKey === true ? -1 : 1);
 }
 
-function element(tag: string, className: string, text?: string): WebElement {
+function element(tag: string, className: string, text?: string): HTMLElement {
   const node = browser.document.createElement(tag);
   node.className = className;
   if (text !== undefined) {
@@ -89,7 +89,7 @@ export function showAlert(
     dialog.setAttribute('aria-describedby', body.id);
   }
   const row = dialog.appendChild(element('div', 'orvane-alert-buttons'));
-  const pressables: WebElement[] = [];
+  const pressables: HTMLElement[] = [];
 
   const entry: OpenAlert = {
     close() {

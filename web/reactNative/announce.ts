@@ -1,15 +1,15 @@
 import { AccessibilityInfo as AccessibilityInfoWeb } from 'react-native-web';
 
-import { browser, type WebElement } from '../dom';
+import { browser } from '../dom';
 
-let region: WebElement | null = null;
+let region: HTMLElement | null = null;
 let clearTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** How long an announcement stays in its region before the region is emptied again. */
 const HELD_MS = 1000;
 
 /** A live region that shows nothing: screen readers read what is written into it. */
-function announcer(): WebElement {
+function announcer(): HTMLElement {
   if (region === null) {
     region = browser.document.createElement('div');
     region.setAttribute('aria-live', 'polite');

@@ -1,9 +1,20 @@
-import type { WebDocument, WebEventTarget, WebHistory, WebKeyboardEvent } from '../dom';
+/** The key presses the back navigation reads; a test hands it a fake page. */
+export type BackKey = Pick<
+  KeyboardEvent,
+  'key' | 'repeat' | 'defaultPrevented' | 'preventDefault' | 'stopPropagation'
+>;
 
-export interface BackNavigationPage extends WebEventTarget {
-  readonly document: Pick<WebDocument, 'querySelector' | 'dispatchEvent'>;
-  readonly history: WebHistory;
-  KeyboardEvent: new (type: string, init: { key: string; bubbles: boolean }) => unknown;
+/** The page the back navigation listens to, narrowed so that a test can hand it a fake one. */
+export interface BackNavigationPage {
+  readonly document: Pick<Document, 'querySelector' | 'dispatchEvent'>;
+  readonly history: Pick<History, 'state' | 'pushState'>;
+  KeyboardEvent: new (type: string, init: { key: string; bubbles: boolean }) => Event;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  addEventListener(type: 'keydown', listener: (event: BackKey) => void, capture: boolean): void;
+  addEventListener(type: 'pointerdown', listener: () => void, capture: boolean): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'keydown', listener: (event: BackKey) => void, capture: boolean): void;
+  removeEventListener(type: 'pointerdown', listener: () => void, capture: boolean): void;
 }
 
 export interface BackNavigationTargets {
@@ -63,7 +74,7 @@ export function startBackNavigation(
     }
   };
 
-  const onKeyDown = (event: WebKeyboardEvent) => {
+  const onKeyDown = (event: BackKey) => {
     arm();
     if (forwarding || event.key !== 'Escape' || event.repeat || event.defaultPrevented) {
       return;

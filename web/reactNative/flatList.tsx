@@ -86,12 +86,9 @@ interface ScrollFrame {
   scrollHeight: number;
 }
 
-interface Frames {
-  requestAnimationFrame?: (run: () => void) => number;
-  cancelAnimationFrame?: (frame: number) => void;
-}
-
-const frames = globalThis as unknown as Frames;
+// Where there is no page there are no animation frames.
+const frames: Partial<Pick<typeof globalThis, 'requestAnimationFrame' | 'cancelAnimationFrame'>> =
+  globalThis;
 
 function nextFrame(run: () => void): number {
   return frames.requestAnimationFrame

@@ -1,4 +1,4 @@
-import { browser, type WebElement } from '../dom';
+import { browser } from '../dom';
 import { TOAST_LONG, TOAST_SHORT, toastDurationMs } from './toastDuration';
 
 /** The colours a toast is drawn in, read from the app at each toast. */
@@ -10,8 +10,8 @@ export interface ToastPaint {
 }
 
 let paint: (() => ToastPaint) | null = null;
-let node: WebElement | null = null;
-let shownText: WebElement | null = null;
+let node: HTMLElement | null = null;
+let shownText: HTMLElement | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Where the page reads the app's colours for its toasts. */
@@ -32,7 +32,7 @@ const PAINT_VARIABLES = {
  * lies under it. Its text is written once and taken out when it hides, so a screen reader reads
  * each toast once.
  */
-function toastNode(): WebElement {
+function toastNode(): HTMLElement {
   if (node === null) {
     node = browser.document.createElement('div');
     node.setAttribute('role', 'status');

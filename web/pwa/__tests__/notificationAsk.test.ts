@@ -1,8 +1,11 @@
-import type { NotificationState, WebNotificationApi } from '../../dom';
+import type { WebNotificationApi } from '../../dom';
 import { createNotificationAsk } from '../notificationAsk';
 
-function browserNotifications(permission: NotificationState, answers: NotificationState[]) {
-  const api: WebNotificationApi & { asked: number; permission: NotificationState } = {
+function browserNotifications(
+  permission: NotificationPermission,
+  answers: NotificationPermission[],
+) {
+  const api: WebNotificationApi & { asked: number; permission: NotificationPermission } = {
     permission,
     asked: 0,
     async requestPermission() {
@@ -15,7 +18,7 @@ function browserNotifications(permission: NotificationState, answers: Notificati
   return api;
 }
 
-function setUp(permission: NotificationState, answers: NotificationState[] = []) {
+function setUp(permission: NotificationPermission, answers: NotificationPermission[] = []) {
   const api = browserNotifications(permission, answers);
   const refused = { show: jest.fn() };
   const alarmTurnedOn = createNotificationAsk(() => api, refused);
@@ -27,8 +30,8 @@ const settled = () => new Promise((done) => setImmediate(done));
 describe('the notification permission, asked when an alarm is turned on', () => {
   test.each<{
     name: string;
-    permission: NotificationState;
-    answers: NotificationState[];
+    permission: NotificationPermission;
+    answers: NotificationPermission[];
     asked: number;
     said: number;
   }>([

@@ -1,7 +1,6 @@
-import { startBackNavigation, type BackNavigationPage } from '../backNavigation';
-import type { WebKeyboardEvent } from '../../dom';
+import { startBackNavigation, type BackKey, type BackNavigationPage } from '../backNavigation';
 
-class FakeKey implements WebKeyboardEvent {
+class FakeKey implements BackKey {
   defaultPrevented = false;
   stopped = false;
   readonly key: string;

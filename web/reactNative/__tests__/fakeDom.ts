@@ -1,7 +1,5 @@
-import type { WebElement, WebKeyboardEvent } from '../../dom';
-
 /** Just enough of a DOM element for the web stand-ins: attributes, children, clicks, focus. */
-export class FakeElement implements WebElement {
+export class FakeElement {
   id = '';
   className = '';
   textContent: string | null = null;
@@ -25,11 +23,10 @@ export class FakeElement implements WebElement {
     this.attributes.set(name, value);
   }
 
-  appendChild<T extends WebElement>(child: T): T {
-    const node = child as unknown as FakeElement;
+  appendChild(node: FakeElement): FakeElement {
     node.parent = this;
     this.children.push(node);
-    return child;
+    return node;
   }
 
   remove(): void {
@@ -60,7 +57,10 @@ export class FakeElement implements WebElement {
 }
 
 /** A key press as the document's listeners receive it; tells whether one prevented its default. */
-export class FakeKeyPress implements WebKeyboardEvent {
+export class FakeKeyPress implements Pick<
+  KeyboardEvent,
+  'key' | 'repeat' | 'shiftKey' | 'defaultPrevented' | 'preventDefault' | 'stopPropagation'
+> {
   readonly repeat = false;
   defaultPrevented = false;
 
@@ -79,17 +79,17 @@ export class FakeKeyPress implements WebKeyboardEvent {
 export class FakeDocument {
   readonly body: FakeElement = new FakeElement('body', this);
   activeElement: unknown = this.body;
-  private keyListeners: ((event: WebKeyboardEvent) => void)[] = [];
+  private keyListeners: ((event: FakeKeyPress) => void)[] = [];
 
-  createElement(tag: string): WebElement {
+  createElement(tag: string): FakeElement {
     return new FakeElement(tag, this);
   }
 
-  getElementById(id: string): WebElement | null {
+  getElementById(id: string): FakeElement | null {
     return this.body.all().find((node) => node.id === id) ?? null;
   }
 
-  querySelector(): WebElement | null {
+  querySelector(): FakeElement | null {
     return null;
   }
 
@@ -97,11 +97,11 @@ export class FakeDocument {
     return true;
   }
 
-  addEventListener(_type: 'keydown', listener: (event: WebKeyboardEvent) => void): void {
+  addEventListener(_type: 'keydown', listener: (event: FakeKeyPress) => void): void {
     this.keyListeners.push(listener);
   }
 
-  removeEventListener(_type: 'keydown', listener: (event: WebKeyboardEvent) => void): void {
+  removeEventListener(_type: 'keydown', listener: (event: FakeKeyPress) => void): void {
     this.keyListeners = this.keyListeners.filter((known) => known !== listener);
   }
 

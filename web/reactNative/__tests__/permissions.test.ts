@@ -1,7 +1,10 @@
-import type { NotificationState, WebNotificationApi } from '../../dom';
+import type { WebNotificationApi } from '../../dom';
 import { createPermissions } from '../permissions';
 
-function notifications(permission: NotificationState, answer: () => Promise<NotificationState>) {
+function notifications(
+  permission: NotificationPermission,
+  answer: () => Promise<NotificationPermission>,
+) {
   const api: WebNotificationApi & { asked: number } = {
     permission,
     asked: 0,
@@ -16,8 +19,8 @@ function notifications(permission: NotificationState, answer: () => Promise<Noti
 describe('PermissionsAndroid.request for notifications', () => {
   test.each<{
     name: string;
-    permission: NotificationState;
-    answer: () => Promise<NotificationState>;
+    permission: NotificationPermission;
+    answer: () => Promise<NotificationPermission>;
     result: string;
     asked: number;
   }>([
@@ -81,7 +84,7 @@ describe('PermissionsAndroid.request for notifications', () => {
     );
   });
 
-  test.each<{ name: string; permission: NotificationState; result: string }>([
+  test.each<{ name: string; permission: NotificationPermission; result: string }>([
     { name: 'not yet asked', permission: 'default', result: 'denied' },
     { name: 'granted', permission: 'granted', result: 'granted' },
   ])(
@@ -109,7 +112,7 @@ describe('PermissionsAndroid.request for notifications', () => {
     expect(api.asked).toBe(0);
   });
 
-  test.each<{ name: string; permission: NotificationState; held: boolean }>([
+  test.each<{ name: string; permission: NotificationPermission; held: boolean }>([
     { name: 'granted', permission: 'granted', held: true },
     { name: 'not yet asked', permission: 'default', held: false },
     { name: 'blocked', permission: 'denied', held: false },

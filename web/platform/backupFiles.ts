@@ -2,37 +2,10 @@ import type { BackupFiles, PickedFile } from '../../app/backupFiles.types';
 
 /*
  * The browser's side of backups, swapped in for app/backupFiles.ts by the Vite config: a download
- * out, a file chooser in. The few browser APIs it needs are declared here, as in dom.ts.
+ * out, a file chooser in.
  */
 
-interface WebFile {
-  readonly name: string;
-  readonly size: number;
-  text(): Promise<string>;
-}
-
-interface WebFileElement {
-  href: string;
-  download: string;
-  type: string;
-  accept: string;
-  hidden: boolean;
-  readonly files: ArrayLike<WebFile> | null;
-  click(): void;
-  remove(): void;
-  addEventListener(type: 'change' | 'cancel', listener: () => void): void;
-}
-
-interface BackupBrowser {
-  readonly document: {
-    readonly body: { appendChild(node: WebFileElement): void };
-    createElement(tag: 'a' | 'input'): WebFileElement;
-  };
-  readonly URL: { createObjectURL(blob: unknown): string; revokeObjectURL(url: string): void };
-  readonly Blob: new (parts: string[], options: { type: string }) => unknown;
-}
-
-const page = globalThis as unknown as BackupBrowser;
+const page = globalThis;
 
 /** Long enough for the browser to have started the download before its address goes. */
 const REVOKE_AFTER_MS = 60_000;
@@ -55,7 +28,7 @@ function pick(): Promise<PickedFile | null> {
     input.type = 'file';
     input.accept = '.json,application/json,text/plain';
     input.hidden = true;
-    const done = (file: WebFile | undefined) => {
+    const done = (file: File | undefined) => {
       input.remove();
       resolve(
         file === undefined ? null : { name: file.name, size: file.size, text: () => file.text() },

@@ -1,6 +1,6 @@
 /**
- * The page's view of its service worker and notifications, declared narrowly (the project's types
- * have no DOM library) and read off `globalThis` when used.
+ * The page's view of its service worker and notifications, declared narrowly (tests hand in fake
+ * workers) and read off `globalThis` when used.
  */
 import type { RingNoticeData } from './ringNoticeProtocol';
 

@@ -1,6 +1,5 @@
 /**
- * The browser APIs the ringing screen uses, declared narrowly (the project's types have no DOM
- * library) and read off `globalThis` when used.
+ * The browser APIs the ringing screen uses, declared narrowly and read off `globalThis` when used.
  */
 
 export interface RingElement {

@@ -4,7 +4,7 @@ import { Alert, ToastAndroid } from 'react-native';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { withSavedId } from './alarmId';
-import { announce, focusScreenTitle, returnFocusTo } from './ui';
+import { announce, returnFocusTo } from './ui';
 import { ringsInText } from './ringsIn';
 import { useUndoDelete } from './useUndoDelete';
 
@@ -101,7 +101,7 @@ export function useAlarmActions({ alarms, allOn, reload, pop }: AlarmActionsInpu
     },
     [alarms, reload, pop],
   );
-  const { keep, take } = undo;
+  const { keep, hold, release, forget } = undo;
   const onDelete = useCallback(
     async (id: string) => {
       // The record as the engine listed it, every key, to store again on undo.
@@ -115,19 +115,27 @@ export function useAlarmActions({ alarms, allOn, reload, pop }: AlarmActionsInpu
     },
     [alarms, keep, reload, pop],
   );
-  // "Undo" goes away with its notice: the row it brings back takes the focus.
+  const restoring = useRef(false);
+  // The record and its "Undo" stay until a restore succeeds; then the row it brings back takes
+  // the focus from the notice that goes away.
   const onUndoDelete = useCallback(async () => {
-    const record = take();
+    if (restoring.current) return;
+    const record = hold();
     if (record === null) return;
-    returnFocusTo(record.id);
-    if (await engineCall(FAILURE_TITLES.restore, () => Orvane.upsertAlarm(record))) {
-      announce(RESTORED);
-      await reload();
-    } else {
-      returnFocusTo(null);
-      focusScreenTitle();
+    restoring.current = true;
+    try {
+      if (await engineCall(FAILURE_TITLES.restore, () => Orvane.upsertAlarm(record))) {
+        returnFocusTo(record.id);
+        forget();
+        announce(RESTORED);
+        await reload();
+      } else {
+        release(record);
+      }
+    } finally {
+      restoring.current = false;
     }
-  }, [take, reload]);
+  }, [hold, release, forget, reload]);
   return {
     onToggle,
     onToggleAll,

@@ -16,7 +16,11 @@ export interface AlarmList {
   loadFailed: boolean;
   /** The alarms' rings sounding or snoozed, as the engine last listed them. */
   rings: readonly RingUnderWay[];
-  /** Re-reads the list and the rings; never fails: a failed read keeps what is shown. */
+  /**
+   * Re-reads the list and, beside it, the rings; settles once the list is read, so a slow or
+   * failed rings' answer only leaves their lines as they were. Never fails: a failed read keeps
+   * what is shown.
+   */
   reload: () => Promise<void>;
 }
 
@@ -72,10 +76,15 @@ export function useAlarmList(): AlarmList {
   const [loaded, setLoaded] = useState(first?.ok === true);
   const shownFirst = useRef(first !== undefined);
   const [rings, setRings] = useState<readonly RingUnderWay[]>([]);
+  const ringsAsked = useRef(0);
 
   const reloadRings = useCallback(async () => {
+    ringsAsked.current += 1;
+    const asked = ringsAsked.current;
     try {
-      setRings(readRingsUnderWay(await Orvane.listOccurrences()));
+      const answer = readRingsUnderWay(await Orvane.listOccurrences());
+      // A slow answer must not replace one asked for later.
+      if (asked === ringsAsked.current) setRings(answer);
     } catch {
       // An engine that lists no rings keeps what is shown, as the list does.
     }
@@ -106,7 +115,8 @@ export function useAlarmList(): AlarmList {
   }, []);
 
   const reload = useCallback(async () => {
-    await Promise.all([reloadList(), reloadRings()]);
+    void reloadRings();
+    await reloadList();
   }, [reloadList, reloadRings]);
   return { alarms, loading, loadFailed: !loading && !loaded, rings, reload };
 }

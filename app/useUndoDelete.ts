@@ -10,8 +10,15 @@ export interface UndoDelete {
   deleted: Alarm | null;
   /** Keeps `alarm` for the undo window, replacing any record kept before. */
   keep: (alarm: Alarm) => void;
-  /** Hands the kept record over and forgets it; null when there is none. */
-  take: () => Alarm | null;
+  /**
+   * The kept record, for a restore: it stays kept, and its window stops while the restore runs;
+   * null when there is none.
+   */
+  hold: () => Alarm | null;
+  /** After a restore of `alarm` that failed: offers it again for a new window, if still kept. */
+  release: (alarm: Alarm) => void;
+  /** Forgets the kept record once its restore has succeeded. */
+  forget: () => void;
 }
 
 export function useUndoDelete(): UndoDelete {
@@ -19,26 +26,34 @@ export function useUndoDelete(): UndoDelete {
   const kept = useRef<Alarm | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const forget = useCallback(() => {
+  const stopTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
+  }, []);
+  const forget = useCallback(() => {
+    stopTimer();
     kept.current = null;
     setDeleted(null);
-  }, []);
+  }, [stopTimer]);
   const keep = useCallback(
     (alarm: Alarm) => {
-      forget();
+      stopTimer();
       kept.current = alarm;
       setDeleted(alarm);
       timer.current = setTimeout(forget, UNDO_DELETE_MS);
     },
-    [forget],
+    [stopTimer, forget],
   );
-  const take = useCallback(() => {
-    const alarm = kept.current;
-    forget();
-    return alarm;
-  }, [forget]);
+  const hold = useCallback(() => {
+    stopTimer();
+    return kept.current;
+  }, [stopTimer]);
+  const release = useCallback(
+    (alarm: Alarm) => {
+      if (kept.current === alarm) keep(alarm);
+    },
+    [keep],
+  );
 
   useEffect(
     () => () => {
@@ -46,5 +61,5 @@ export function useUndoDelete(): UndoDelete {
     },
     [],
   );
-  return { deleted, keep, take };
+  return { deleted, keep, hold, release, forget };
 }

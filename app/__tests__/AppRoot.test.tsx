@@ -561,6 +561,58 @@ describe('AppRoot saving', () => {
     expect(screen.getByText(/^Renamed · /)).toBeOnTheScreen();
   });
 
+  test.each([
+    {
+      name: 'a save',
+      act: (props: EditAlarmScreenProps) => props.onSave({ ...props.initial, label: 'Renamed' }),
+      shown: /^Renamed · /,
+    },
+    {
+      name: 'a delete',
+      act: (props: EditAlarmScreenProps) => props.onDelete?.() ?? Promise.resolve(),
+      shown: 'No alarms yet',
+    },
+  ])('$name closes the editor while the rings are never listed', async ({ act: run, shown }) => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    engine.listOccurrences.mockImplementation(() => new Promise<unknown>(() => undefined));
+    let settled = false;
+    act(() => {
+      void run(editorProps()).then(() => (settled = true));
+    });
+    await settle();
+    expect(settled).toBe(true);
+    expect(screen.queryByText('Editing Gym')).not.toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('a rings answer that comes late does not replace a later one', async () => {
+    freezeClock(new Date(2026, 11, 31, 8, 2));
+    const flight = alarmFixture({
+      id: 'once',
+      label: 'Flight',
+      schedule: { kind: 'once', date: '2026-12-31', hour: 8, minute: 0 },
+    });
+    const { engine } = await showRoot([flight]);
+    let late: (rings: unknown) => void = () => undefined;
+    engine.listOccurrences.mockImplementationOnce(
+      () => new Promise<unknown>((resolve) => (late = resolve)),
+    );
+    act(() => void listProps().onToggle('once', true));
+    await settle();
+    const until = new Date(2026, 11, 31, 8, 10).toISOString();
+    engine.listOccurrences.mockResolvedValueOnce([
+      { id: 'r1', alarmId: 'once', state: 'snoozed', snoozedUntil: until },
+    ]);
+    act(() => void listProps().onToggle('once', true));
+    await settle();
+    expect(screen.getByText('Snoozed until 08:10')).toBeOnTheScreen();
+
+    await act(async () => late([]));
+    await settle();
+    expect(screen.getByText('Snoozed until 08:10')).toBeOnTheScreen();
+  });
+
   test('deleting removes the alarm, reloads and returns to the list', async () => {
     const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
     fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
@@ -708,13 +760,33 @@ describe('AppRoot undo delete', () => {
     expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeOnTheScreen();
   });
 
-  test('an undo the engine refuses alerts and leaves the alarm deleted', async () => {
+  test('an undo the engine refuses alerts and keeps the notice, so a second "Undo" restores', async () => {
     const { engine } = await deleteGym();
     engine.upsertAlarm.mockRejectedValueOnce(new Error('full'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
     await settle();
     expect(alert).toHaveBeenCalledWith('Could not restore alarm');
     expect(engine.stored().map((alarm) => alarm.id)).toEqual(['a2']);
+    expect(screen.getByText('Alarm deleted')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    await settle();
+    expect(engine.stored().map((alarm) => alarm.id).sort()).toEqual(['a1', 'a2']);
+    expect(JSON.parse(engine.upsertAlarm.mock.lastCall?.[0] as string)).toEqual(RECORD);
+    expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
+  });
+
+  test('a refused undo offers the record for a whole new window', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const { engine } = await deleteGym();
+    engine.upsertAlarm.mockRejectedValueOnce(new Error('full'));
+    act(() => jest.advanceTimersByTime(9_000));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+    await settle();
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_100));
+    expect(screen.queryByRole('button', { name: 'Undo' })).not.toBeOnTheScreen();
   });
 
   test('a failed delete offers no undo', async () => {

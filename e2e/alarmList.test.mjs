@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -201,6 +201,39 @@ describe('alarm list in the browser', () => {
     await page.getByText('Later · Next Wed 11 Mar 07:30', { exact: true }).waitFor();
   });
 
+  test('a long name is cut on two lines; the next ring stays whole beside the switch', async () => {
+    const page = await openApp(harness, {
+      contextOptions: { viewport: { width: 360, height: 640 } },
+    });
+    const label = 'Take the bins out before the truck comes round the corner at dawn, every week';
+    await seedAlarms(page, [
+      alarmRecord({ id: 'alarm_1', label }),
+      alarmRecord({ id: 'alarm_2', label: 'Gym' }),
+    ]);
+    await page.getByText(`${label} · Next Thu 07:30`, { exact: true }).waitFor();
+    const name = page.getByText(label, { exact: true });
+    const next = page.getByText('· Next Thu 07:30', { exact: true }).first();
+    const drawn = await name.evaluate((node) => ({
+      lineHeight: parseFloat(getComputedStyle(node).lineHeight),
+      height: node.getBoundingClientRect().height,
+      cut: node.scrollHeight > node.clientHeight,
+    }));
+    assert.ok(drawn.cut, 'the long name is cut');
+    assert.ok(drawn.height <= drawn.lineHeight * 2 + 1, `the name takes ${drawn.height} px`);
+    const nextBox = await next.boundingBox();
+    const switchBox = await page.getByRole('switch', { name: /^Turn Take the bins/ }).boundingBox();
+    assert.ok(nextBox !== null && switchBox !== null);
+    assert.ok(nextBox.x + nextBox.width <= switchBox.x, 'the next ring ends before the switch');
+    assert.equal(
+      await next.evaluate((node) => node.scrollWidth <= node.clientWidth + 1),
+      true,
+      'the next ring is not cut',
+    );
+    const rows = page.getByRole('button', { name: /^07:30, / });
+    const heights = await rows.evaluateAll((nodes) => nodes.map((node) => node.offsetHeight));
+    assert.ok(heights[0] <= heights[1] + drawn.lineHeight + 1, `row heights ${heights}`);
+  });
+
   test('the next rings move on as the minutes pass while the list is open', async () => {
     const page = await harness.newPage({ timezoneId: TIME_ZONE });
     // A clock that runs until the page is ready, then stands at 08:00:30: Date and timers then
@@ -375,7 +408,8 @@ describe('a long alarm list in the browser', () => {
     await page.getByText('Wake 040 · Next Thu 07:30', { exact: true }).waitFor();
 
     const order = await page.evaluate(() => {
-      const text = document.body.textContent ?? '';
+      // Each of the row's texts is a block of its own: the blanks between them are not the row's.
+      const text = (document.body.textContent ?? '').replace(/\s+/g, ' ');
       return {
         notice: text.indexOf('Alarm deleted'),
         first: text.indexOf('Wake 002 ·'),

@@ -35,6 +35,11 @@ export interface RowProps {
   subtitleColor?: string;
   /** 1 when absent. */
   subtitleLines?: number;
+  /**
+   * Text that follows the subtitle and is never cut: when the line is too narrow, the subtitle
+   * alone is shortened, on its `subtitleLines`.
+   */
+  subtitleTail?: string;
   /** Drawn at 16 before the subtitle. */
   subtitleIcon?: KitIcon;
   /** Short text after the text column, such as a time or a count. */
@@ -76,6 +81,7 @@ export function Row({
   subtitle,
   subtitleColor,
   subtitleLines = 1,
+  subtitleTail,
   subtitleIcon: SubtitleIcon,
   meta,
   right,
@@ -120,13 +126,28 @@ export function Row({
         {subtitle ? (
           <View style={styles.subtitleLine}>
             {SubtitleIcon ? <SubtitleIcon size={16} color={subtitleColour} /> : null}
-            <Text
-              numberOfLines={subtitleLines}
-              ellipsizeMode="tail"
-              style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
-            >
-              {subtitle}
-            </Text>
+            {subtitleTail ? (
+              <View style={styles.subtitleSplit}>
+                <Text
+                  numberOfLines={subtitleLines}
+                  ellipsizeMode="tail"
+                  style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
+                >
+                  {subtitle}
+                </Text>
+                <Text style={[typeScale.caption, styles.subtitleTail, { color: subtitleColour }]}>
+                  {subtitleTail}
+                </Text>
+              </View>
+            ) : (
+              <Text
+                numberOfLines={subtitleLines}
+                ellipsizeMode="tail"
+                style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
+              >
+                {subtitle}
+              </Text>
+            )}
           </View>
         ) : null}
         {below}
@@ -146,9 +167,10 @@ export function Row({
   const accessibilityState = selected === undefined ? undefined : { selected };
   const name = accessibilityLabel ?? title;
   // A label that leaves the subtitle out still lets it be heard, after the label.
+  const heard = subtitle ? `${subtitle}${subtitleTail ?? ''}` : undefined;
   const hint =
-    accessibilityLabel !== undefined && subtitle && !accessibilityLabel.includes(subtitle)
-      ? subtitle
+    accessibilityLabel !== undefined && heard && !accessibilityLabel.includes(heard)
+      ? heard
       : undefined;
   const key = focusKey ?? name;
   const pressRef = useReturnedFocus<View>(onPress ? key : undefined);
@@ -233,6 +255,8 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   subtitleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: 2 },
   subtitle: { flexShrink: 1 },
+  subtitleSplit: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1, minWidth: 0 },
+  subtitleTail: { flexShrink: 0, maxWidth: '100%' },
   split: { paddingVertical: 0 },
   pressArea: {
     flex: 1,

@@ -17,6 +17,7 @@ import { AppRoot } from '../AppRoot';
 import { startUi } from '../ui';
 import { readAlarmsEarly } from '../useAlarmList';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
+import { alarmRowName } from '../../test/alarmRowName';
 
 startUi();
 
@@ -129,7 +130,7 @@ describe('AppRoot loading', () => {
 
     await act(async () => answer([alarmFixture({ label: 'Gym' })]));
     expect(screen.queryByLabelText('Loading alarms')).not.toBeOnTheScreen();
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
   });
 
   test('a later reload keeps the current screen instead of the placeholder', async () => {
@@ -162,7 +163,7 @@ describe('AppRoot loading', () => {
     engine.listAlarms.mockResolvedValueOnce([alarmFixture({ label: 'Gym' })]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await settle();
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
     expect(screen.queryByText('Could not load alarms')).not.toBeOnTheScreen();
 
     engine.listAlarms.mockResolvedValueOnce([]);
@@ -185,7 +186,7 @@ describe('AppRoot loading', () => {
     engine.listAlarms.mockRejectedValueOnce(new Error('busy'));
     act(() => appStateListener()('active'));
     await settle();
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -203,7 +204,7 @@ describe('AppRoot with the list read before its first draw', () => {
     await readAlarmsEarly();
     render(<AppRoot />);
     expect(screen.queryByLabelText('Loading alarms')).not.toBeOnTheScreen();
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
     await settle();
     expect(engine.listAlarms).toHaveBeenCalledTimes(1);
   });
@@ -222,7 +223,7 @@ describe('AppRoot with the list read before its first draw', () => {
 
     await act(async () => answer([alarmFixture({ label: 'Gym' })]));
     await settle();
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
     expect(engine.listAlarms).toHaveBeenCalledTimes(1);
   });
 
@@ -256,7 +257,7 @@ describe('AppRoot with the list read before its first draw', () => {
     await engine.upsertAlarm(JSON.stringify(alarmFixture({ id: 'x', label: 'Added' })));
     act(() => appStateListener()('active'));
     await settle();
-    expect(screen.getByText(/^Added · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Added · /) })).toBeOnTheScreen();
     expect(engine.listAlarms).toHaveBeenCalledTimes(2);
   });
 });
@@ -289,7 +290,7 @@ describe('AppRoot lifecycle', () => {
     await engine.upsertAlarm(JSON.stringify(alarmFixture({ id: 'x', label: 'Added' })));
     act(() => appStateListener()('active'));
     await settle();
-    expect(screen.getByText(/^Added · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Added · /) })).toBeOnTheScreen();
   });
 
   test('ends its app state and back button subscriptions when it goes away', async () => {
@@ -517,7 +518,7 @@ describe('AppRoot saving', () => {
     expect(saved.id).toMatch(/^alarm_\d{13}$/);
     expect(saved.id).toBe(`alarm_${now.getTime()}`);
     expect(saved).toEqual({ ...initial, label: 'Run', id: saved.id });
-    expect(screen.getByText(/^Run · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Run · /) })).toBeOnTheScreen();
   });
 
   test('an existing alarm keeps its id', async () => {
@@ -530,7 +531,7 @@ describe('AppRoot saving', () => {
     expect(engine.stored()).toEqual([
       expect.objectContaining({ id: 'alarm_42', label: 'Gym early' }),
     ]);
-    expect(screen.getByText(/^Gym early · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym early · /) })).toBeOnTheScreen();
   });
 
   test('the engine call comes first, then the reload, then the pop', async () => {
@@ -558,19 +559,19 @@ describe('AppRoot saving', () => {
     await act(async () => finishReload());
     await settle();
     expect(settled).toBe(true);
-    expect(screen.getByText(/^Renamed · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Renamed · /) })).toBeOnTheScreen();
   });
 
   test.each([
     {
       name: 'a save',
       act: (props: EditAlarmScreenProps) => props.onSave({ ...props.initial, label: 'Renamed' }),
-      shown: /^Renamed · /,
+      shown: () => screen.getByRole('button', { name: alarmRowName(/^Renamed · /) }),
     },
     {
       name: 'a delete',
       act: (props: EditAlarmScreenProps) => props.onDelete?.() ?? Promise.resolve(),
-      shown: 'No alarms yet',
+      shown: () => screen.getByRole('header', { name: 'No alarms yet' }),
     },
   ])('$name closes the editor while the rings are never listed', async ({ act: run, shown }) => {
     const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
@@ -583,7 +584,7 @@ describe('AppRoot saving', () => {
     await settle();
     expect(settled).toBe(true);
     expect(screen.queryByText('Editing Gym')).not.toBeOnTheScreen();
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(shown()).toBeOnTheScreen();
   });
 
   test('a rings answer that comes late does not replace a later one', async () => {
@@ -725,7 +726,7 @@ describe('AppRoot undo delete', () => {
     await settle();
     expect(engine.upsertAlarm).toHaveBeenCalledTimes(1);
     expect(JSON.parse(engine.upsertAlarm.mock.calls[0][0] as string)).toEqual(RECORD);
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
     expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
   });
 
@@ -771,7 +772,12 @@ describe('AppRoot undo delete', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
     await settle();
-    expect(engine.stored().map((alarm) => alarm.id).sort()).toEqual(['a1', 'a2']);
+    expect(
+      engine
+        .stored()
+        .map((alarm) => alarm.id)
+        .sort(),
+    ).toEqual(['a1', 'a2']);
     expect(JSON.parse(engine.upsertAlarm.mock.lastCall?.[0] as string)).toEqual(RECORD);
     expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
   });
@@ -795,7 +801,7 @@ describe('AppRoot undo delete', () => {
     fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
     await act(() => editorProps().onDelete?.() ?? Promise.resolve());
     act(() => editorProps().onBack());
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
     expect(screen.queryByText('Alarm deleted')).not.toBeOnTheScreen();
   });
 });
@@ -944,12 +950,16 @@ describe('AppRoot and the changes the engine makes itself', () => {
   test('a skip used up by the engine shows at once: the row names the next ring', async () => {
     freezeClock(WEDNESDAY_7AM);
     const { engine } = await showRoot([thursday]);
-    expect(screen.getByText('Thursday · Next Thu 7 Jan 08:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Thursday · Next Thu 7 Jan 08:00') }),
+    ).toBeOnTheScreen();
 
     act(() => engine.changeByItself({ alarms: [{ ...thursday, skipNext: false }] }));
     await settle();
 
-    expect(screen.getByText('Thursday · Next Thu 08:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Thursday · Next Thu 08:00') }),
+    ).toBeOnTheScreen();
   });
 
   test('a snooze shows in its row, and the next ring is the snooze', async () => {
@@ -961,7 +971,7 @@ describe('AppRoot and the changes the engine makes itself', () => {
       schedule: { kind: 'once', date: '2026-12-31', hour: 8, minute: 0 },
     });
     const { engine } = await showRoot([once]);
-    expect(screen.getByText('Flight · Off')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName('Flight · Off') })).toBeOnTheScreen();
 
     const until = new Date(2026, 11, 31, 8, 10).toISOString();
     act(() =>
@@ -971,7 +981,9 @@ describe('AppRoot and the changes the engine makes itself', () => {
     );
     await settle();
 
-    expect(screen.getByText('Flight · Next Thu 08:10')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Flight · Next Thu 08:10') }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Snoozed until 08:10')).toBeOnTheScreen();
     expect(engine.listOccurrences).toHaveBeenLastCalledWith(50);
   });
@@ -1004,6 +1016,8 @@ describe('AppRoot and the changes the engine makes itself', () => {
     const engine = fakeEngine([thursday]);
     engine.listOccurrences.mockRejectedValue(new Error('not here'));
     await showRoot([thursday], engine);
-    expect(screen.getByText('Thursday · Next Thu 7 Jan 08:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Thursday · Next Thu 7 Jan 08:00') }),
+    ).toBeOnTheScreen();
   });
 });

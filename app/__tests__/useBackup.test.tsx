@@ -9,6 +9,7 @@ import type { PickedFile } from '../backupFiles.types';
 import { importQuestion } from '../backupFlow';
 import { startUi } from '../ui';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
+import { alarmRowName } from '../../test/alarmRowName';
 
 startUi();
 
@@ -208,8 +209,8 @@ describe('Import alarms', () => {
     await answer('Import');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByText(/^Gym · /)).toBeOnTheScreen();
-    expect(screen.getByText(/^New · /)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(/^New · /) })).toBeOnTheScreen();
   });
 
   test.each([

@@ -136,6 +136,27 @@ describe('Row', () => {
     });
   });
 
+  test('a subtitle tail is never cut: the subtitle before it alone is, and both are heard', () => {
+    render(
+      <Row
+        title="Alarm"
+        subtitle="A long name"
+        subtitleTail=" · Next Mon 06:30"
+        subtitleLines={2}
+        accessibilityLabel="Alarm at six"
+        onPress={() => undefined}
+      />,
+    );
+    expect(screen.getByText('A long name').props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
+    expect(screen.getByText('· Next Mon 06:30').props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Alarm at six' }).props.accessibilityHint).toBe(
+      'A long name · Next Mon 06:30',
+    );
+  });
+
   test('places left, title, titleRight, below, meta and right', () => {
     render(
       <Row

@@ -5,6 +5,7 @@ import { alarmFixture } from '../../app/__tests__/alarmFixture';
 import type { Alarm } from '../../alarm/record';
 import { colors, startUi } from '../../app/ui';
 import { AlarmsScreen, type AlarmsScreenProps } from '../AlarmsScreen';
+import { alarmRowName } from '../../test/alarmRowName';
 
 startUi();
 
@@ -155,7 +156,7 @@ describe('AlarmsScreen rows', () => {
     },
   ])('$name: the subtitle reads "$subtitle"', ({ alarm, subtitle }) => {
     renderList([alarm]);
-    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(subtitle) })).toBeOnTheScreen();
   });
 
   test.each([
@@ -202,6 +203,19 @@ describe('AlarmsScreen rows', () => {
     expect(within(rows[0]).queryAllByRole('switch')).toEqual([]);
   });
 
+  test('a long name is cut on two lines; the next ring after it is drawn whole', () => {
+    const label = 'Take the bins out before the truck comes round the corner at dawn';
+    renderList([alarmFixture({ label, schedule: { weekdays: [1], hour: 6, minute: 30 } })]);
+    expect(screen.getByText(label).props).toMatchObject({
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
+    expect(screen.getByText('· Next Mon 06:30').props.numberOfLines).toBeUndefined();
+    expect(
+      screen.getByRole('button', { name: `06:30, ${label} · Next Mon 06:30` }),
+    ).toBeOnTheScreen();
+  });
+
   test('each row ends with a muted chevron after its switch', () => {
     renderList([alarmFixture({ label: 'Gym', schedule: { weekdays: [1], hour: 6, minute: 30 } })]);
     const row = rowOf(screen.getByRole('button', { name: /Gym/ }));
@@ -218,7 +232,8 @@ describe('AlarmsScreen rows', () => {
       colors.textDim = '#654321';
       screen.rerender(<AlarmsScreen {...props} />);
       expect(screen.getByText('06:30')).toHaveStyle({ color: '#123456' });
-      expect(screen.getByText(/^Gym · /)).toHaveStyle({ color: '#654321' });
+      expect(screen.getByText('Gym')).toHaveStyle({ color: '#654321' });
+      expect(screen.getByText(/^· Next /)).toHaveStyle({ color: '#654321' });
     } finally {
       Object.assign(colors, saved);
     }
@@ -327,7 +342,7 @@ describe('AlarmsScreen next-ring dates', () => {
     },
   ])('$name: "$subtitle"', ({ alarm, subtitle }) => {
     renderList([alarm]);
-    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName(subtitle) })).toBeOnTheScreen();
   });
 });
 
@@ -336,12 +351,18 @@ describe('AlarmsScreen while it stays open', () => {
 
   test('the next-ring texts follow the clock as each minute turns', () => {
     renderList([gym]);
-    expect(screen.getByText('Gym · Next Mon 06:01')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Mon 06:01') }),
+    ).toBeOnTheScreen();
     // 06:01:00: a ring at this very moment is still the next one.
     act(() => jest.advanceTimersByTime(60_000));
-    expect(screen.getByText('Gym · Next Mon 06:01')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Mon 06:01') }),
+    ).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(60_000));
-    expect(screen.getByText('Gym · Next Tue 06:01')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Tue 06:01') }),
+    ).toBeOnTheScreen();
   });
 
   test('a list opened mid-minute turns with the clock, not a minute after opening', () => {
@@ -349,15 +370,23 @@ describe('AlarmsScreen while it stays open', () => {
     renderList([
       alarmFixture({ label: 'Gym', schedule: { weekdays: [1, 2], hour: 6, minute: 0 } }),
     ]);
-    expect(screen.getByText('Gym · Next Mon 06:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Mon 06:00') }),
+    ).toBeOnTheScreen();
     // Drawn at 06:00:00 the 06:00 ring is still ahead; a timer counted from opening would fire at
     // 06:00:30 and move on to Tuesday within the minute.
     act(() => jest.advanceTimersByTime(30_000));
-    expect(screen.getByText('Gym · Next Mon 06:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Mon 06:00') }),
+    ).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(59_000));
-    expect(screen.getByText('Gym · Next Mon 06:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Mon 06:00') }),
+    ).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1_000));
-    expect(screen.getByText('Gym · Next Tue 06:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Gym · Next Tue 06:00') }),
+    ).toBeOnTheScreen();
   });
 
   test('leaves no timer behind when it goes away', () => {

@@ -4,6 +4,7 @@ import { alarmFixture } from '../../app/__tests__/alarmFixture';
 import type { Alarm } from '../../alarm/record';
 import { colors, startUi } from '../../app/ui';
 import { AlarmsScreen, type AlarmsScreenProps } from '../AlarmsScreen';
+import { alarmRowName } from '../../test/alarmRowName';
 
 startUi();
 
@@ -98,14 +99,16 @@ describe('AlarmsScreen redraws', () => {
     const switched = reloaded(alarms).map((a, i) => (i === 2 ? { ...a, enabled: false } : a));
     view.rerender(<AlarmsScreen {...props(switched)} />);
     expect(screen.getByRole('switch', { name: 'Turn Alarm 2 on' })).toBeOnTheScreen();
-    expect(screen.getByText('Alarm 2 · Off')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName('Alarm 2 · Off') })).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Turn Alarm 3 off' })).toBeOnTheScreen();
   });
 
   test('draws again only the row whose next ring the turning minute has passed', () => {
     const alarms = stored();
     render(<AlarmsScreen {...props(alarms)} />);
-    expect(screen.getByText('Alarm 0 · Next Mon 07:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Alarm 0 · Next Mon 07:00') }),
+    ).toBeOnTheScreen();
     const drawn = drawnBy(() => {
       act(() => {
         jest.setSystemTime(new Date(2026, 0, 5, 7, 0, 30));
@@ -113,7 +116,9 @@ describe('AlarmsScreen redraws', () => {
       });
     });
     expect(drawn).toEqual(['07:00']);
-    expect(screen.getByText('Alarm 0 · Next Tue 07:00')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: alarmRowName('Alarm 0 · Next Tue 07:00') }),
+    ).toBeOnTheScreen();
   });
 
   test.each<{ name: string; slot: 'textDim' | 'text' | 'primary' }>([

@@ -5,6 +5,7 @@ import type { RingUnderWay } from '../../engine/ringsUnderWay';
 import { alarmFixture } from '../../test/alarmFixture';
 import { freezeClock } from '../../test/freezeClock';
 import { AlarmsScreen } from '../AlarmsScreen';
+import { alarmRowName } from '../../test/alarmRowName';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -91,7 +92,7 @@ describe('AlarmsScreen rings under way', () => {
   ])('$name', ({ alarm, rings, subtitle, state }) => {
     renderList([alarm], rings);
     const row = screen.getByRole('button', { name: new RegExp(`^08:0\\d, ${subtitle}`) });
-    expect(within(row).getByText(subtitle)).toBeOnTheScreen();
+    expect(within(row).getByRole('button', { name: alarmRowName(subtitle) })).toBeOnTheScreen();
     if (state === null) {
       expect(within(row).queryByText(/Snoozed|Ringing/)).not.toBeOnTheScreen();
       expect(row.props.accessibilityLabel).toMatch(new RegExp(`${subtitle}$`));
@@ -103,6 +104,6 @@ describe('AlarmsScreen rings under way', () => {
 
   test('a snooze whose time has passed no longer counts as the next ring', () => {
     renderList([once], [{ alarmId: 'once', state: 'snoozed', snoozedUntil: at(8, 0) }]);
-    expect(screen.getByText('Flight · Off')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: alarmRowName('Flight · Off') })).toBeOnTheScreen();
   });
 });

@@ -24,7 +24,8 @@ function AlarmCell({ alarm, divider }: { alarm: Alarm; divider: boolean }) {
       id={alarm.id}
       enabled={alarm.enabled}
       time={clockText(alarm.schedule.hour, alarm.schedule.minute)}
-      subtitle={`${alarm.label || 'Alarm'} · ${nextRingText(alarm, ring, draw.now)}`}
+      name={alarm.label || 'Alarm'}
+      next={` · ${nextRingText(alarm, ring, draw.now)}`}
       ringState={ringStateText(ring)}
       switchLabel={`Turn ${alarm.label || 'alarm'} ${alarm.enabled ? 'off' : 'on'}`}
       divider={divider}

@@ -4,14 +4,17 @@ import { Row, Toggle } from '../../app/ui';
 import { RingStateLine } from './RingStateLine';
 import type { OpenAlarm, ToggleAlarm } from './rowDraw';
 
-// A long name wraps instead of being cut: cut, it would take the next ring with it.
-const SUBTITLE_LINES = 0;
+// A long name is cut on these lines; the next ring after it never is.
+const NAME_LINES = 2;
 
 export interface AlarmRowProps {
   id: string;
   enabled: boolean;
   time: string;
-  subtitle: string;
+  /** The subtitle's first part, shortened when the line is too narrow. */
+  name: string;
+  /** The subtitle's rest, " · Next Mon 06:30", drawn whole. */
+  next: string;
   /** A ring of the alarm under way: "Snoozed until 08:10". */
   ringState: string | null;
   switchLabel: string;
@@ -32,7 +35,8 @@ export const AlarmRow = memo(function AlarmRow({
   id,
   enabled,
   time,
-  subtitle,
+  name,
+  next,
   ringState,
   switchLabel,
   divider,
@@ -40,11 +44,13 @@ export const AlarmRow = memo(function AlarmRow({
   onToggle,
   onOpen,
 }: AlarmRowProps) {
+  const subtitle = `${name}${next}`;
   return (
     <Row
       title={time}
-      subtitle={subtitle}
-      subtitleLines={SUBTITLE_LINES}
+      subtitle={name}
+      subtitleTail={next}
+      subtitleLines={NAME_LINES}
       divider={divider}
       accessibilityLabel={`${time}, ${subtitle}${ringState === null ? '' : `, ${ringState}`}`}
       below={ringState === null ? undefined : <RingStateLine text={ringState} />}

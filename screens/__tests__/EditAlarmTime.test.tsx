@@ -71,6 +71,30 @@ describe('the time field', () => {
     expect([saved.schedule.hour, saved.schedule.minute]).toEqual(time);
   });
 
+  test.each([
+    { name: 'both parts past the day', keys: '25:99', note: 'Reads as 23:59' },
+    { name: 'hour 24', keys: '24:00', note: 'Reads as 23:00' },
+    { name: 'a minute of 60', keys: '7:60', note: 'Reads as 07:59' },
+  ])('$name: "$keys" says "$note" while the field has focus', async ({ keys, note }) => {
+    const user = userEvent.setup();
+    renderEditor(at(7, 30));
+    await retype(user, TIME, keys, { skipBlur: true });
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    expect(shown(TIME)).toBe(keys);
+    fireEvent(field(TIME), 'blur');
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
+  test.each([
+    { name: 'a time of the day', keys: '23:59' },
+    { name: 'an hour of one digit', keys: '6:45' },
+  ])('$name: "$keys" has no line', async ({ keys }) => {
+    const user = userEvent.setup();
+    renderEditor(at(7, 30));
+    await retype(user, TIME, keys, { skipBlur: true });
+    expect(screen.queryByText(/^Reads as /)).toBeNull();
+  });
+
   test('a wrong time mended afterwards saves the mended time', async () => {
     const editor = renderEditor(at(7, 30));
     await typeTime('0645');

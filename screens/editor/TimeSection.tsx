@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import type { KeyboardTypeOptions, PlatformOSType, TextInput } from 'react-native';
 import { Platform } from 'react-native';
 
@@ -7,7 +7,7 @@ import { EditField } from './EditField';
 import { withSchedule } from './recordEdits';
 import type { SectionProps } from './section';
 import { editorStyles } from './styles';
-import { NOT_A_TIME, readTime, timeText } from './timeText';
+import { cappedTimeNote, NOT_A_TIME, readTime, timeText } from './timeText';
 
 /**
  * A keyboard with the colon: iOS has a pad of digits and punctuation; Android has none (its numeric
@@ -28,10 +28,12 @@ export interface TimeSectionProps extends SectionProps {
 
 /**
  * The ring time and the label. The time field keeps whatever is typed, also after it loses focus:
- * text that is not a time changes nothing and says so, and a time shows as stored once the field
- * is left ("6:45" as "06:45", "25:99" as "23:59").
+ * text that is not a time changes nothing and says so, a capped time says what it reads as while
+ * the field has focus, and a time shows as stored once the field is left ("6:45" as "06:45",
+ * "25:99" as "23:59").
  */
 export function TimeSection({ alarm, edit, timeDraft, onTimeDraft, timeInput }: TimeSectionProps) {
+  const [focused, setFocused] = useState(false);
   const error = readTime(timeDraft) === null ? NOT_A_TIME : undefined;
   return (
     <>
@@ -45,13 +47,16 @@ export function TimeSection({ alarm, edit, timeDraft, onTimeDraft, timeInput }: 
           autoCorrect={false}
           value={timeDraft}
           error={error}
+          hint={(focused && cappedTimeNote(timeDraft)) || undefined}
           containerStyle={editorStyles.field}
+          onFocus={() => setFocused(true)}
           onChangeText={(text) => {
             onTimeDraft(text);
             const time = readTime(text);
             if (time !== null) edit(withSchedule(time));
           }}
           onBlur={() => {
+            setFocused(false);
             const time = readTime(timeDraft);
             if (time !== null) onTimeDraft(timeText(time));
           }}

@@ -20,3 +20,11 @@ export function readTime(text: string): { hour: number; minute: number } | null 
   if (match === null) return null;
   return { hour: Math.min(23, Number(match[1])), minute: Math.min(59, Number(match[2])) };
 }
+
+/** The line under the time field when a typed time is capped: "25:99" gives "Reads as 23:59". */
+export function cappedTimeNote(text: string): string | null {
+  const match = TIME.exec(text);
+  if (match === null || (Number(match[1]) <= 23 && Number(match[2]) <= 59)) return null;
+  const time = readTime(text);
+  return time === null ? null : `Reads as ${timeText(time)}`;
+}

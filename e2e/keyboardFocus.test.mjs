@@ -261,3 +261,54 @@ describe('the swatch grid by keyboard', () => {
     assert.deepEqual(harness.pageErrors(page), []);
   });
 });
+
+describe('a segmented choice by keyboard', () => {
+  const focusedRadio = (page) =>
+    page.evaluate(() => ({
+      name: document.activeElement.textContent.trim(),
+      checked: document.activeElement.getAttribute('aria-checked'),
+    }));
+
+  test('"Preview filter" is one Tab stop; the arrows, Home and End choose', async () => {
+    const page = await openApp(harness);
+    await openFromMenu(page, 'Appearance', 'Appearance');
+    const group = page.getByRole('radiogroup', { name: 'Preview filter' });
+    const stops = await group
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.filter((radio) => radio.tabIndex === 0).length);
+    assert.equal(stops, 1, 'one item is in the Tab order');
+
+    await moveFocusTo(page, group.getByRole('radio', { name: 'All' }));
+    const steps = [
+      { key: 'ArrowRight', name: 'SMS' },
+      { key: 'ArrowRight', name: 'WhatsApp' },
+      { key: 'ArrowRight', name: 'All' },
+      { key: 'ArrowLeft', name: 'WhatsApp' },
+      { key: 'Home', name: 'All' },
+      { key: 'End', name: 'WhatsApp' },
+    ];
+    for (const step of steps) {
+      await page.keyboard.press(step.key);
+      await page.waitForFunction(
+        (name) =>
+          document.activeElement.textContent.trim() === name &&
+          document.activeElement.getAttribute('aria-checked') === 'true',
+        step.name,
+      );
+      assert.deepEqual(
+        await focusedRadio(page),
+        { name: step.name, checked: 'true' },
+        `after ${step.key}`,
+      );
+    }
+    // Tab leaves the group at once, and Shift+Tab comes back to the checked item.
+    await page.keyboard.press('Tab');
+    assert.notEqual(
+      await page.evaluate(() => document.activeElement.getAttribute('role')),
+      'radio',
+    );
+    await page.keyboard.press('Shift+Tab');
+    assert.deepEqual(await focusedRadio(page), { name: 'WhatsApp', checked: 'true' });
+    assert.deepEqual(harness.pageErrors(page), []);
+  });
+});

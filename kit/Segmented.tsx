@@ -4,6 +4,7 @@ import { kitColors } from './binding';
 import { highContrastBorder } from './highContrast';
 import type { KitIcon } from './icons';
 import { onAccent } from './onAccent';
+import { useRovingFocus } from './rovingFocus';
 import { radius, spacing, type as typeScale } from './tokens';
 
 /** One choice; its value's text form identifies it, so values are distinct as text. */
@@ -23,9 +24,17 @@ export interface SegmentedProps<T> {
   label: string;
 }
 
-/** A row of mutually exclusive choices on a pill-shaped track. */
+/**
+ * A row of mutually exclusive choices on a pill-shaped track. The group is one Tab stop, the
+ * checked item (the first when none is); the arrow keys, Home and End move to another item and
+ * choose it.
+ */
 export function Segmented<T>({ options, value, onChange, label }: SegmentedProps<T>) {
   const palette = kitColors();
+  const checkedIndex = options.findIndex((option) => option.value === value);
+  const roving = useRovingFocus<View>(options.length, Math.max(checkedIndex, 0), (index) =>
+    onChange(options[index].value),
+  );
   return (
     <View
       accessible
@@ -36,13 +45,14 @@ export function Segmented<T>({ options, value, onChange, label }: SegmentedProps
         { backgroundColor: palette.surface, borderColor: highContrastBorder() },
       ]}
     >
-      {options.map((option) => {
+      {options.map((option, index) => {
         const checked = option.value === value;
         const content = checked ? onAccent() : palette.textDim;
         const Icon = option.icon;
         return (
           <Pressable
             key={String(option.value)}
+            {...roving(index)}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
             onPress={() => onChange(option.value)}

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { SegmentedOption } from '../Segmented';
 import { Segmented } from '../Segmented';
@@ -57,5 +57,32 @@ describe('Segmented', () => {
     await user.press(screen.getByRole('radio', { name: 'Dark' }));
     await user.press(screen.getByRole('radio', { name: 'Light' }));
     expect(onChange.mock.calls).toEqual([['dark'], ['light']]);
+  });
+
+  test.each([
+    { name: 'the checked item', value: 'dark', tabIndexes: [-1, -1, 0] },
+    { name: 'the first item while none is checked', value: 'sepia', tabIndexes: [0, -1, -1] },
+  ])('is one Tab stop: $name', ({ value, tabIndexes }) => {
+    render(<Segmented label="Mode" options={MODES} value={value} onChange={() => {}} />);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.tabIndex)).toEqual(tabIndexes);
+  });
+
+  test.each([
+    { key: 'ArrowRight', chosen: 'dark' },
+    { key: 'ArrowDown', chosen: 'dark' },
+    { key: 'ArrowLeft', chosen: 'system' },
+    { key: 'Home', chosen: 'system' },
+    { key: 'End', chosen: 'dark' },
+  ])('$key from the checked item chooses $chosen', ({ key, chosen }) => {
+    const onChange = jest.fn();
+    render(<Segmented label="Mode" options={MODES} value="light" onChange={onChange} />);
+    const preventDefault = jest.fn();
+    act(() => {
+      screen
+        .getByRole('radio', { name: 'Light' })
+        .props.onKeyDown({ nativeEvent: { key }, preventDefault });
+    });
+    expect(onChange.mock.calls).toEqual([[chosen]]);
+    expect(preventDefault).toHaveBeenCalled();
   });
 });

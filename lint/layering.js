@@ -59,6 +59,7 @@ const SCREEN_IMPORTS = {
  */
 const SCREEN_PIECES = [
   { folder: 'screens/alarms', screen: 'screens/AlarmsScreen.tsx' },
+  { folder: 'screens/editor', screen: 'screens/EditAlarmScreen.tsx' },
   { folder: 'screens/week', screen: 'screens/WeekScreen.tsx' },
   { folder: 'theme/appearanceScreen', screen: 'theme/AppearanceScreen.tsx' },
 ];
@@ -73,13 +74,40 @@ function piecesImport({ folder, screen }) {
   };
 }
 
+/** The browser's packages: the page's React, and the service worker's helper. */
+const WEB_PACKAGES = ['react-native-web', 'react-dom', 'workbox-window'];
+
 const WEB_IMPORTS = [
   {
-    group: ['react-native-web', 'react-native-web/*', 'react-dom', 'react-dom/*'],
+    group: WEB_PACKAGES.flatMap((name) => [name, `${name}/*`]),
     message: message(RULES.webOnly),
   },
   { regex: '^(\\.\\.?/)+web(/|$)', message: message(RULES.webOnly) },
 ];
+
+/**
+ * `import()` and `require()` of a module whose name matches `source` (an esquery regex body):
+ * no-restricted-imports sees only static imports, and a lazy one lands in the bundle all the same.
+ */
+function lateImports(source, why) {
+  return [
+    { selector: `ImportExpression[source.value=/${source}/]`, message: why },
+    {
+      selector: `CallExpression[callee.name='require'][arguments.0.value=/${source}/]`,
+      message: why,
+    },
+  ];
+}
+
+const WEB_LATE_IMPORTS = [
+  ...lateImports(`^(${WEB_PACKAGES.join('|')})(\\/|$)`, message(RULES.webOnly)),
+  ...lateImports('^(\\.\\.?\\/)+web(\\/|$)', message(RULES.webOnly)),
+];
+
+const REACT_LATE_IMPORTS = lateImports(
+  '^(react|react-native|@react-native[^\\/]*)(\\/|$)|^react-',
+  message(RULES.alarmNoReact),
+);
 
 /** Browser globals that React Native does not have. */
 const BROWSER_GLOBALS = [
@@ -120,6 +148,15 @@ const BROWSER_GLOBAL_RULES = {
       selector: `MemberExpression[object.name=/^(globalThis|global|self)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
       message: `${message(RULES.webOnly)} It reaches a browser API through the global object.`,
     },
+    ...WEB_LATE_IMPORTS,
+  ],
+};
+
+/** alarm/ keeps React out of late imports too; one block, since a later one would replace it. */
+const ALARM_SYNTAX_RULES = {
+  'no-restricted-syntax': [
+    ...BROWSER_GLOBAL_RULES['no-restricted-syntax'],
+    ...REACT_LATE_IMPORTS,
   ],
 };
 
@@ -132,11 +169,15 @@ function imports(...patterns) {
 /** The layering rules as flat-config blocks, one for each folder and for its tests. */
 const layering = [
   {
-    files: ['alarm/**/*.ts'],
+    files: ['alarm/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: { ...imports(REACT_IMPORTS, WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
+    rules: {
+      ...imports(REACT_IMPORTS, WEB_IMPORTS),
+      ...BROWSER_GLOBAL_RULES,
+      ...ALARM_SYNTAX_RULES,
+    },
   },
-  { files: ['alarm/__tests__/**/*.ts'], rules: imports(REACT_IMPORTS) },
+  { files: ['alarm/__tests__/**/*.{ts,tsx}'], rules: imports(REACT_IMPORTS) },
   {
     files: ['kit/*.{ts,tsx}'],
     rules: { ...imports(KIT_TOP_LEAVES, WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },

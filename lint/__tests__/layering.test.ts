@@ -187,6 +187,72 @@ describe('the layering rules', () => {
       code: 'export const d = globalThis.document;',
       rule: webOnly,
     },
+    {
+      name: 'the app importing react-native-web late',
+      file: 'app/x.ts',
+      code: "export const web = () => import('react-native-web');",
+      rule: webOnly,
+    },
+    {
+      name: 'a screen requiring react-dom',
+      file: 'screens/x.tsx',
+      code: "export const dom: unknown = require('react-dom/client');",
+      rule: webOnly,
+    },
+    {
+      name: 'the engine importing web/ late',
+      file: 'engine/x.ts',
+      code: "export const page = () => import('../web/pwa/serviceWorker');",
+      rule: webOnly,
+    },
+    {
+      name: 'the app importing workbox-window',
+      file: 'app/x.ts',
+      code: "import { Workbox } from 'workbox-window';\nvoid Workbox;",
+      rule: webOnly,
+    },
+    {
+      name: 'a screen importing workbox-window late',
+      file: 'screens/x.ts',
+      code: "export const sw = () => import('workbox-window');",
+      rule: webOnly,
+    },
+    {
+      name: 'an alarm .tsx file importing React',
+      file: 'alarm/X.tsx',
+      code: "import { useState } from 'react';\nvoid useState;",
+      rule: alarmNoReact,
+    },
+    {
+      name: 'an alarm .tsx test importing React Native',
+      file: 'alarm/__tests__/X.test.tsx',
+      code: "import 'react-native';",
+      rule: alarmNoReact,
+    },
+    {
+      name: 'alarm/ importing React late',
+      file: 'alarm/x.ts',
+      code: "export const r = () => import('react');",
+      rule: alarmNoReact,
+    },
+    {
+      name: "a screen importing the editor's piece",
+      file: 'screens/MenuScreen.tsx',
+      code: "import './editor/EditField';",
+      rule: screensApart,
+    },
+    {
+      name: "a list piece importing the editor's piece",
+      file: 'screens/alarms/AlarmRow.tsx',
+      code: "import '../editor/timeText';",
+      rule: screensApart,
+    },
+    {
+      name: "the appearance screen importing the editor's piece",
+      file: 'theme/AppearanceScreen.tsx',
+      code: "import '../screens/editor/Hint';",
+      rule: screensApart,
+    },
   ])('$name fails with the rule named', ({ file, code, rule }) => {
     const named = layeringMessages(file, code).filter((text) => text.includes(`[${rule.name}] `));
     expect(named).toHaveLength(1);
@@ -251,6 +317,31 @@ describe('the layering rules', () => {
       name: 'a test reading window',
       file: 'app/__tests__/x.test.ts',
       code: 'export const w = window;',
+    },
+    {
+      name: 'the editor importing its pieces',
+      file: 'screens/EditAlarmScreen.tsx',
+      code: "import './editor/EditField';",
+    },
+    {
+      name: 'an editor piece importing another',
+      file: 'screens/editor/TimeSection.tsx',
+      code: "import './EditField';\nimport '../numeric';",
+    },
+    {
+      name: 'web/ importing workbox-window late',
+      file: 'web/x.ts',
+      code: "export const sw = () => import('workbox-window');",
+    },
+    {
+      name: 'the app importing its own module late',
+      file: 'app/x.ts',
+      code: "export const later = () => import('./backupFlow');",
+    },
+    {
+      name: 'alarm/ importing its own module late',
+      file: 'alarm/x.ts',
+      code: "export const later = () => import('./reactions');",
     },
   ])('$name passes', ({ file, code }) => {
     expect(layeringMessages(file, code)).toEqual([]);

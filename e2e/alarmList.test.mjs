@@ -230,7 +230,9 @@ describe('alarm list in the browser', () => {
       'the next ring is not cut',
     );
     const rows = page.getByRole('button', { name: /^07:30, / });
-    const heights = await rows.evaluateAll((nodes) => nodes.map((node) => node.offsetHeight));
+    const heights = await rows.evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect().height),
+    );
     assert.ok(heights[0] <= heights[1] + drawn.lineHeight + 1, `row heights ${heights}`);
   });
 

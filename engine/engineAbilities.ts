@@ -1,3 +1,4 @@
+import { isRecord } from '../kit/isRecord';
 import { OrvaneModule } from './OrvaneModule';
 import type { EngineAbilities } from './orvane.types';
 
@@ -11,8 +12,7 @@ const ABILITIES = [
 /** Only an explicit false counts as unable: an engine that says nothing, or no engine, is not doubted. */
 export function abilitiesOf(module: unknown): KnownAbilities {
   const said: unknown = (module as { abilities?: unknown } | null | undefined)?.abilities;
-  const unable = (key: keyof EngineAbilities) =>
-    typeof said === 'object' && said !== null && (said as Record<string, unknown>)[key] === false;
+  const unable = (key: keyof EngineAbilities) => isRecord(said) && said[key] === false;
   return Object.fromEntries(ABILITIES.map((key) => [key, !unable(key)])) as KnownAbilities;
 }
 

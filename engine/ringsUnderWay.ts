@@ -1,13 +1,11 @@
+import { isRecord } from '../kit/isRecord';
+
 /** A ring of an alarm that is sounding now or snoozed, as `listOccurrences` gives it. */
 export interface RingUnderWay {
   alarmId: string;
   state: 'ringing' | 'snoozed';
   /** When a snoozed ring sounds again; null while it sounds. */
   snoozedUntil: Date | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function momentOf(value: unknown): Date | null {

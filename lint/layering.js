@@ -154,10 +154,7 @@ const BROWSER_GLOBAL_RULES = {
 
 /** alarm/ keeps React out of late imports too; one block, since a later one would replace it. */
 const ALARM_SYNTAX_RULES = {
-  'no-restricted-syntax': [
-    ...BROWSER_GLOBAL_RULES['no-restricted-syntax'],
-    ...REACT_LATE_IMPORTS,
-  ],
+  'no-restricted-syntax': [...BROWSER_GLOBAL_RULES['no-restricted-syntax'], ...REACT_LATE_IMPORTS],
 };
 
 const TESTS = ['**/__tests__/**'];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, NativeEventEmitter, useColorScheme } from 'react-native';
 
+import { isRecord } from '../kit/isRecord';
 import { useAppearance, type AppearanceMode } from './appearance';
 import { glassColors, type GlassColors, type Scheme } from './glass';
 import { tesmoThemeModule, trueLike } from './themeService';
@@ -34,9 +35,7 @@ function lookUpService(): TesmoThemeService | undefined {
 export const themeService = lookUpService();
 
 export function fieldOf(record: unknown, key: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
+  return isRecord(record) ? record[key] : undefined;
 }
 
 function startingHighContrast(): boolean {

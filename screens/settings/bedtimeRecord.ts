@@ -1,3 +1,4 @@
+import { isRecord } from '../../kit/isRecord';
 import type { BedtimeSettings } from '../../engine/orvane.types';
 
 /** What the screen shows until the engine answers, and what stands in for a field it left out. */
@@ -8,10 +9,6 @@ export const INITIAL_BEDTIME: Readonly<BedtimeSettings> = {
   enableDnd: false,
   sunrise: true,
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function flag(value: unknown, otherwise: boolean): boolean {
   return typeof value === 'boolean' ? value : otherwise;
@@ -27,7 +24,7 @@ function amount(value: unknown, otherwise: number): number {
  * not know are kept, so a save sends them back.
  */
 export function readBedtime(answer: unknown): BedtimeSettings {
-  const record = isObject(answer) ? answer : {};
+  const record = isRecord(answer) ? answer : {};
   return {
     ...record,
     enabled: flag(record.enabled, INITIAL_BEDTIME.enabled),

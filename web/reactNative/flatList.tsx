@@ -27,6 +27,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { isRecord } from '../../kit/isRecord';
 import { rowsToBuild } from './listGrowth';
 import { ScrollFrame } from './scrollFrame';
 import { View } from './view';
@@ -103,8 +104,8 @@ function cancelFrame(frame: number): void {
 
 /** As FlatList's: the item's `key`, else its `id`, else its place. */
 function defaultKey(item: unknown, index: number): string {
-  if (typeof item === 'object' && item !== null) {
-    const { key, id } = item as { key?: unknown; id?: unknown };
+  if (isRecord(item)) {
+    const { key, id } = item;
     if (typeof key === 'string') return key;
     if (typeof id === 'string') return id;
   }

@@ -103,7 +103,12 @@ const userDate = fc.oneof(
   fc.string({ maxLength: 12 }),
 );
 
-const anyNumber = fc.oneof({ arbitrary: fc.integer({ min: -2, max: 12 }), weight: 5 }, fc.double());
+// A stored number may be anything JSON or a hand-edited record holds: NaN and the infinities too.
+const anyNumber = fc.oneof(
+  { arbitrary: fc.integer({ min: -2, max: 12 }), weight: 5 },
+  fc.double({ noNaN: true }),
+  fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY),
+);
 
 const schedule: fc.Arbitrary<Schedule> = fc.record(
   {

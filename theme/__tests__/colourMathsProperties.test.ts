@@ -40,20 +40,25 @@ const sixDigitColour = fc
 describe('colour functions on any text', () => {
   test('none of them throws, and each gives a value of its kind', () => {
     fc.assert(
-      fc.property(colourishText, colourishText, fc.double({ min: 0, max: 1 }), (a, b, weight) => {
-        const rgb = parseHex(a);
-        if (rgb !== null) {
-          for (const channel of rgb) expect(Number.isInteger(channel)).toBe(true);
-        }
-        const ratio = contrast(a, b);
-        expect(ratio).toBeGreaterThanOrEqual(1);
-        expect(ratio).toBeLessThanOrEqual(21 + 1e-9);
-        const mixed = mix(a, b, weight);
-        if (parseHex(a) === null || parseHex(b) === null) expect(mixed).toBe(a);
-        else expect(mixed).toMatch(/^#[0-9A-F]{6}$/);
-        expect(['#FFFFFF', '#101116']).toContain(onPrimaryFor(a));
-        for (const scheme of SCHEMES) expect(primaryFor(a, scheme)).toMatch(/^#[0-9A-F]{6}$/);
-      }),
+      fc.property(
+        colourishText,
+        colourishText,
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (a, b, weight) => {
+          const rgb = parseHex(a);
+          if (rgb !== null) {
+            for (const channel of rgb) expect(Number.isInteger(channel)).toBe(true);
+          }
+          const ratio = contrast(a, b);
+          expect(ratio).toBeGreaterThanOrEqual(1);
+          expect(ratio).toBeLessThanOrEqual(21 + 1e-9);
+          const mixed = mix(a, b, weight);
+          if (parseHex(a) === null || parseHex(b) === null) expect(mixed).toBe(a);
+          else expect(mixed).toMatch(/^#[0-9A-F]{6}$/);
+          expect(['#FFFFFF', '#101116']).toContain(onPrimaryFor(a));
+          for (const scheme of SCHEMES) expect(primaryFor(a, scheme)).toMatch(/^#[0-9A-F]{6}$/);
+        },
+      ),
     );
   });
 

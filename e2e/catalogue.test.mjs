@@ -12,7 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 
-import { findChromium } from './harness.mjs';
+import { browserLaunchOptions, findChromium } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -71,7 +71,7 @@ before(async () => {
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   });
   baseUrl = server.resolvedUrls.local[0];
-  browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  browser = await chromium.launch(browserLaunchOptions(executablePath));
 });
 
 after(async () => {

@@ -13,6 +13,26 @@ const configFile = fileURLToPath(new URL('../web/vite.config.mts', import.meta.u
 /** Where the runner builds the app once for all test files. */
 export const BUILD_DIR = fileURLToPath(new URL('../dist/e2e-web', import.meta.url));
 
+/** The face the browser tests measure text in, and the Debian package that gives it. */
+export const TEST_FONT = { family: 'DejaVu Sans', debianPackage: 'fonts-dejavu-core' };
+
+/**
+ * Options for `chromium.launch`: the page's generic font families resolve to `TEST_FONT` through
+ * e2e/fonts.conf, so text measures the same whatever else the machine has installed.
+ */
+export function browserLaunchOptions(executablePath) {
+  return {
+    executablePath,
+    // The sandbox needs kernel features that containers and root users often lack; the browser only
+    // ever loads this local build.
+    args: ['--no-sandbox'],
+    env: {
+      ...process.env,
+      FONTCONFIG_FILE: fileURLToPath(new URL('./fonts.conf', import.meta.url)),
+    },
+  };
+}
+
 /** @param {string} path */
 function executable(path) {
   try {
@@ -84,9 +104,7 @@ export async function startHarness() {
       build: { outDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
     });
-    // The sandbox needs kernel features that containers and root users often lack; the browser only
-    // ever loads this local build.
-    browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+    browser = await chromium.launch(browserLaunchOptions(executablePath));
   } catch (error) {
     await release().catch(() => undefined);
     throw error;

@@ -121,6 +121,19 @@ describe('the app with the network gone', () => {
     await page.goto(harness.url());
     await homeShown(page);
     await workerReady(page);
+    // A ring must find its screen's code in the worker's cache: it is loaded on demand.
+    const cached = await page.evaluate(async () => {
+      const urls = [];
+      for (const name of await globalThis.caches.keys()) {
+        const cache = await globalThis.caches.open(name);
+        for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    assert.ok(
+      cached.some((path) => /\/ringingScreen-[^/]*\.js$/.test(path)),
+      `the ringing screen's chunk is precached: ${cached.join(', ')}`,
+    );
     await page.reload();
     await homeShown(page);
     assert.equal(await controlled(page), true, 'the service worker controls the page');
@@ -168,6 +181,7 @@ describe('the app with the network gone', () => {
     await page.clock.runFor(MINUTE);
     const ring = page.getByRole('alertdialog', { name: 'Offline' });
     await ring.waitFor();
+    assert.equal(await page.locator('.orvane-ring').count(), 1, 'the full ringing screen');
     await button(ring, 'Dismiss').click();
     await ring.waitFor({ state: 'detached' });
     await page.getByText('Offline · Next Thu 08:01', { exact: true }).waitFor();

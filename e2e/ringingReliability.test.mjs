@@ -57,6 +57,7 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
       const blocked = /\/ringingScreen-[^/]*\.js$/;
       await context.route(blocked, (route) => route.abort());
       const page = await context.newPage();
+      await page.addInitScript(countTones);
       await page.clock.install({ time: new Date(NOW) });
       await page.goto(harness.url());
       await homeShown(page);
@@ -66,6 +67,7 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
       const plain = page.getByRole('alertdialog', { name: 'Plain' });
       await plain.waitFor();
       assert.equal(await page.locator('.orvane-ring').count(), 0, 'the plain screen');
+      assert.equal(await page.evaluate(() => globalThis.tonesStarted), 1, 'its tone plays');
       await button(plain, 'Snooze').click();
       await plain.waitFor({ state: 'detached' });
 
@@ -169,6 +171,16 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
 
   test('a shake alarm is dismissed with what its screen shows: the phrase, or shaking', async () => {
     const page = await harness.newPage({ timezoneId: TIME_ZONE });
+    // The screen asks before it counts where the browser asks first (Safari, some Chromium
+    // versions): the page is given that question, granted, whichever Chromium runs the test.
+    await page.addInitScript(() => {
+      const Motion = /** @type {{ requestPermission?: () => Promise<string> }} */ (
+        /** @type {unknown} */ (globalThis.DeviceMotionEvent)
+      );
+      if (Motion && typeof Motion.requestPermission !== 'function') {
+        Motion.requestPermission = () => Promise.resolve('granted');
+      }
+    });
     await page.clock.install({ time: new Date(NOW) });
     await page.goto(harness.url());
     await homeShown(page);
@@ -193,7 +205,6 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
     await page.clock.runFor(24 * 60 * MINUTE);
     await screen.waitFor();
     await button(screen, 'Dismiss').click();
-    // Chromium, like Safari, asks before it reports motion.
     await button(screen, 'Use motion').click();
     await button(screen, 'Use motion').waitFor({ state: 'hidden' });
     for (let shake = 0; shake < 10; shake++) {

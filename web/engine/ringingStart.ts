@@ -4,6 +4,7 @@ import type { RingingEngine, RingNotifier } from '../ringing/ringingScreen';
 import type { BedtimeEngine } from '../ringing/bedtimeNotice';
 import { showBedtimeNotice } from '../ringing/bedtimeNotice';
 import { showSnoozeBanner } from '../ringing/snoozeBanner';
+import { retryingImport } from './freshImport';
 import { untilLoaded } from './retry';
 import { PAGE_TIMERS, type Timers } from './timerPlan';
 
@@ -50,7 +51,7 @@ export function startRinging(
   engine: StartableEngine,
   {
     events = globalThis as unknown as RingingPageEvents,
-    loadScreen = () => import('../ringing/ringingScreen'),
+    loadScreen = retryingImport<RingingScreenModule>(() => import('../ringing/ringingScreen')),
     showPlain = showPlainRingingScreen,
     showStrips = showPageStrips,
     timers = PAGE_TIMERS,

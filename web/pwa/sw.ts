@@ -11,6 +11,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
+import { ATTEMPT_PARAMETER } from '../engine/freshImport';
 import { answerNoticePress, type NoticeClients } from './ringNoticeClick';
 import { SKIP_WAITING } from './ringNoticeProtocol';
 
@@ -38,7 +39,10 @@ declare const self: WorkerScope;
 const worker = self;
 
 // The build writes the list in where the worker names it, by this exact name.
-precacheAndRoute(self.__WB_MANIFEST);
+// A module asked for again after a failed load carries its attempt's number (engine/freshImport).
+precacheAndRoute(self.__WB_MANIFEST, {
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${ATTEMPT_PARAMETER}$`)],
+});
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 

@@ -4,24 +4,11 @@ import { Alert } from 'react-native';
 import { colors, startUi } from '../../app/ui';
 import type { AutomationsStatus } from '../../engine/orvane.types';
 import { AutomationsOptInScreen } from '../AutomationsOptInScreen';
-import {
-  answer,
-  deferred,
-  refuse,
-  settle,
-  type Deferred,
-  type TestEngine,
-} from './settingsHarness';
+import { answer, answeredByHand, refuse, settle, testEngine } from './settingsHarness';
 
 startUi();
 
-const mockEngine: { current: TestEngine | undefined } = { current: undefined };
-
-jest.mock('../../engine/OrvaneModule', () => ({
-  get OrvaneModule() {
-    return mockEngine.current;
-  },
-}));
+jest.mock('../../engine/OrvaneModule', () => require('./settingsHarness').engineModuleMock());
 
 jest.mock(
   'react-native-safe-area-context',
@@ -42,28 +29,17 @@ const OFF: AutomationsStatus = {
 const ON: AutomationsStatus = { ...OFF, integrationEnabled: true, subscriptions: ['*', 'work'] };
 
 function manualEngine() {
-  const loads: Deferred<AutomationsStatus>[] = [];
-  const changes: Deferred<AutomationsStatus>[] = [];
-  const engine = {
-    getAutomationsStatus: jest.fn(() => {
-      const call = deferred<AutomationsStatus>();
-      loads.push(call);
-      return call.promise;
-    }),
-    setAutomationsEnabled: jest.fn((_enabled: boolean) => {
-      const call = deferred<AutomationsStatus>();
-      changes.push(call);
-      return call.promise;
-    }),
-  };
-  mockEngine.current = engine;
-  return { engine, loads, changes };
+  const load = answeredByHand<AutomationsStatus>();
+  const change = answeredByHand<AutomationsStatus, [boolean]>();
+  const engine = { getAutomationsStatus: load.method, setAutomationsEnabled: change.method };
+  testEngine.current = engine;
+  return { engine, loads: load.calls, changes: change.calls };
 }
 
 const alert = jest.spyOn(Alert, 'alert');
 afterEach(() => {
   alert.mockClear();
-  mockEngine.current = undefined;
+  testEngine.current = undefined;
 });
 
 function renderAutomations() {

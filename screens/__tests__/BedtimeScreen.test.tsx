@@ -5,24 +5,11 @@ import { colors, startUi } from '../../app/ui';
 import type { BedtimeSettings } from '../../engine/orvane.types';
 import { selectAllAndType } from '../../test/typing';
 import { BedtimeScreen } from '../BedtimeScreen';
-import {
-  answer,
-  deferred,
-  refuse,
-  settle,
-  type Deferred,
-  type TestEngine,
-} from './settingsHarness';
+import { answer, answeredByHand, refuse, settle, testEngine } from './settingsHarness';
 
 startUi();
 
-const mockEngine: { current: TestEngine | undefined } = { current: undefined };
-
-jest.mock('../../engine/OrvaneModule', () => ({
-  get OrvaneModule() {
-    return mockEngine.current;
-  },
-}));
+jest.mock('../../engine/OrvaneModule', () => require('./settingsHarness').engineModuleMock());
 
 jest.mock(
   'react-native-safe-area-context',
@@ -42,21 +29,11 @@ const STORED: BedtimeSettings = {
 
 /** An engine whose answers the test gives by hand; `sent` reads what each save carried. */
 function manualEngine() {
-  const loads: Deferred<BedtimeSettings>[] = [];
-  const saves: Deferred<BedtimeSettings>[] = [];
-  const engine = {
-    getBedtimeSettings: jest.fn(() => {
-      const call = deferred<BedtimeSettings>();
-      loads.push(call);
-      return call.promise;
-    }),
-    setBedtimeSettings: jest.fn((_json: string) => {
-      const call = deferred<BedtimeSettings>();
-      saves.push(call);
-      return call.promise;
-    }),
-  };
-  mockEngine.current = engine;
+  const load = answeredByHand<BedtimeSettings>();
+  const save = answeredByHand<BedtimeSettings, [string]>();
+  const engine = { getBedtimeSettings: load.method, setBedtimeSettings: save.method };
+  testEngine.current = engine;
+  const [loads, saves] = [load.calls, save.calls];
   const sent = (index: number): BedtimeSettings =>
     JSON.parse(engine.setBedtimeSettings.mock.calls[index][0]) as BedtimeSettings;
   /** Answers save `index` with the record it was sent, as the engine stores it. */
@@ -67,7 +44,7 @@ function manualEngine() {
 const alert = jest.spyOn(Alert, 'alert');
 afterEach(() => {
   alert.mockClear();
-  mockEngine.current = undefined;
+  testEngine.current = undefined;
 });
 
 function renderBedtime() {
@@ -311,7 +288,7 @@ describe('saving', () => {
     const calls = manualEngine();
     renderBedtime();
     await answer(calls.loads[0], STORED);
-    if (!linked) mockEngine.current = undefined;
+    if (!linked) testEngine.current = undefined;
     await selectAllAndType(user, hoursField(), '6');
 
     fireEvent.press(saveButton());

@@ -6,23 +6,16 @@ import type { ReliabilityStatus, SelfTestResult } from '../../engine/orvane.type
 import { ReliabilityScreen, type ReliabilityScreenProps } from '../ReliabilityScreen';
 import {
   answer,
-  deferred,
+  answeredByHand,
   refuse,
   settle,
   watchUnhandledRejections,
-  type Deferred,
-  type TestEngine,
+  testEngine,
 } from './settingsHarness';
 
 startUi();
 
-const mockEngine: { current: TestEngine | undefined } = { current: undefined };
-
-jest.mock('../../engine/OrvaneModule', () => ({
-  get OrvaneModule() {
-    return mockEngine.current;
-  },
-}));
+jest.mock('../../engine/OrvaneModule', () => require('./settingsHarness').engineModuleMock());
 
 jest.mock(
   'react-native-safe-area-context',
@@ -55,30 +48,22 @@ const BROKEN: ReliabilityStatus = {
 
 /** An engine whose every answer the test gives by hand, in the order the calls were made. */
 function manualEngine() {
-  const loads: Deferred<ReliabilityStatus>[] = [];
-  const selfTests: Deferred<SelfTestResult>[] = [];
+  const load = answeredByHand<ReliabilityStatus>();
+  const selfTest = answeredByHand<SelfTestResult>();
   const engine = {
-    getReliabilityStatus: jest.fn(() => {
-      const call = deferred<ReliabilityStatus>();
-      loads.push(call);
-      return call.promise;
-    }),
-    ringInOneMinute: jest.fn(() => {
-      const call = deferred<SelfTestResult>();
-      selfTests.push(call);
-      return call.promise;
-    }),
+    getReliabilityStatus: load.method,
+    ringInOneMinute: selfTest.method,
     openFullScreenIntentSettings: jest.fn(() => Promise.reject(new Error('No such page'))),
     openBatteryGuide: jest.fn(() => Promise.reject(new Error('No guide'))),
   };
-  mockEngine.current = engine;
-  return { engine, loads, selfTests };
+  testEngine.current = engine;
+  return { engine, loads: load.calls, selfTests: selfTest.calls };
 }
 
 const toast = jest.mocked(ToastAndroid.show);
 afterEach(() => {
   toast.mockClear();
-  mockEngine.current = undefined;
+  testEngine.current = undefined;
 });
 
 function renderReliability(props: Pick<ReliabilityScreenProps, 'canOpenSettings'> = {}) {
@@ -288,7 +273,7 @@ describe('self-test', () => {
       renderReliability();
       await answer(loads[0], HEALTHY);
       const before = shownRows();
-      if (engineGone) mockEngine.current = undefined;
+      if (engineGone) testEngine.current = undefined;
 
       fireEvent.press(selfTestButton());
       if (!engineGone) await refuse(selfTests[0], 'Alarm service down');

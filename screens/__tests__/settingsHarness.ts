@@ -21,6 +21,34 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/**
+ * The engine the screens find: the test files mock the engine's module with
+ * `jest.mock('../../engine/OrvaneModule', () => require('./settingsHarness').engineModuleMock())`.
+ */
+export const testEngine: { current: TestEngine | undefined } = { current: undefined };
+
+export function engineModuleMock(): { readonly OrvaneModule: TestEngine | undefined } {
+  return {
+    get OrvaneModule() {
+      return testEngine.current;
+    },
+  };
+}
+
+/** An engine method whose every call waits for the answer the test hands over from `calls`. */
+export function answeredByHand<T, A extends unknown[] = []>(): {
+  method: jest.Mock<Promise<T>, A>;
+  calls: Deferred<T>[];
+} {
+  const calls: Deferred<T>[] = [];
+  const method = jest.fn((..._args: A) => {
+    const call = deferred<T>();
+    calls.push(call);
+    return call.promise;
+  });
+  return { method, calls };
+}
+
 /** Lets every answer already given reach the screen. */
 export async function settle(): Promise<void> {
   await act(async () => {

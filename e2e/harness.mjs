@@ -19,6 +19,8 @@ export const TEST_FONT = { family: 'DejaVu Sans', debianPackage: 'fonts-dejavu-c
 /**
  * Options for `chromium.launch`: the page's generic font families resolve to `TEST_FONT` through
  * e2e/fonts.conf, so text measures the same whatever else the machine has installed.
+ * @param {string} executablePath
+ * @returns {import('playwright-core').LaunchOptions}
  */
 export function browserLaunchOptions(executablePath) {
   return {

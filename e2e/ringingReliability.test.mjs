@@ -54,7 +54,8 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
   test('with the ringing screen unreachable, a ring shows the plain screen; the screen comes later', async () => {
     const context = await harness.browser.newContext({ timezoneId: TIME_ZONE });
     try {
-      const blocked = /\/ringingScreen-[^/]*\.js$/;
+      // Every address of the screen's chunk: a load asked for again carries a query.
+      const blocked = /\/ringingScreen-[^/?]*\.js(\?[^/]*)?$/;
       await context.route(blocked, (route) => route.abort());
       const page = await context.newPage();
       await page.addInitScript(countTones);

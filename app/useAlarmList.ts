@@ -3,6 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
+import {
+  NO_STORAGE_PROBLEMS,
+  readStorageProblems,
+  type StorageProblems,
+} from '../engine/storageProblems';
 
 export interface AlarmList {
   /** As the engine last listed them, in its order. */
@@ -16,6 +21,8 @@ export interface AlarmList {
   loadFailed: boolean;
   /** The alarms' rings sounding or snoozed, as the engine last listed them. */
   rings: readonly RingUnderWay[];
+  /** What the engine found wrong in its storage (records it could not read, a clearing). */
+  storageProblems: StorageProblems;
   /** Re-reads the list and the rings; never fails: a failed read keeps what is shown. */
   reload: () => Promise<void>;
 }
@@ -81,6 +88,15 @@ export function useAlarmList(): AlarmList {
     }
   }, []);
 
+  const [storageProblems, setStorageProblems] = useState(NO_STORAGE_PROBLEMS);
+  const reloadProblems = useCallback(async () => {
+    try {
+      setStorageProblems(readStorageProblems(await Orvane.listStorageProblems()));
+    } catch {
+      // Nothing to say: the list says what it can.
+    }
+  }, []);
+
   const reloadList = useCallback(async () => {
     const pending = takeEarly();
     const drawnWithIt = shownFirst.current;
@@ -106,7 +122,7 @@ export function useAlarmList(): AlarmList {
   }, []);
 
   const reload = useCallback(async () => {
-    await Promise.all([reloadList(), reloadRings()]);
-  }, [reloadList, reloadRings]);
-  return { alarms, loading, loadFailed: !loading && !loaded, rings, reload };
+    await Promise.all([reloadList(), reloadRings(), reloadProblems()]);
+  }, [reloadList, reloadRings, reloadProblems]);
+  return { alarms, loading, loadFailed: !loading && !loaded, rings, storageProblems, reload };
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
 import type { RingUnderWay } from '../engine/ringsUnderWay';
+import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
 import {
   Button,
   Caption,
@@ -20,6 +21,7 @@ import { renderAlarm } from './alarms/AlarmCell';
 import { GroupSlice } from './alarms/GroupSlice';
 import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
+import { StorageNotice } from './alarms/StorageNotice';
 import { RowDrawContext, type OpenAlarm, type RowDraw, type ToggleAlarm } from './alarms/rowDraw';
 import { usePaletteVersion } from './alarms/usePaletteVersion';
 import { useRowHandlers } from './alarms/useRowHandlers';
@@ -30,6 +32,8 @@ export interface AlarmsScreenProps {
   alarms: readonly Alarm[];
   /** The rings sounding or snoozed: each shows in its alarm's row and counts as its next ring. */
   rings?: readonly RingUnderWay[];
+  /** What the engine found wrong in its storage, said above the list. */
+  storageProblems?: StorageProblems;
   onToggle: ToggleAlarm;
   onOpen: OpenAlarm;
   onAdd: () => void;
@@ -51,6 +55,7 @@ const FIRST_ROWS = 8;
 export function AlarmsScreen({
   alarms,
   rings = NO_RINGS,
+  storageProblems = NO_STORAGE_PROBLEMS,
   onToggle,
   onOpen,
   onAdd,
@@ -83,6 +88,7 @@ export function AlarmsScreen({
         subtitle="Alarms that keep ringing"
         right={<IconButton icon={Bell} label="Open menu" onPress={onMenu} />}
       />
+      <StorageNotice problems={storageProblems} />
       <GroupLookContext.Provider value={look}>
         <RowDrawContext.Provider value={draw}>
           <FlatList

@@ -3,6 +3,7 @@ import type {
   OrvaneNativeModule,
   OrvaneOperation,
 } from '../../engine/orvane.types';
+import { STORAGE_PROBLEMS_OPERATION } from '../../engine/storageProblems';
 import { BROWSER_ABILITIES } from './abilities';
 import type { EmbeddedEngine } from './embeddedEngine';
 import type { StoredAlarm } from './engineState';
@@ -72,6 +73,10 @@ export function deferredEngine(
     module[name] = (...args) =>
       loaded().then((ready) => (ready[name] as (...given: unknown[]) => Promise<unknown>)(...args));
   }
+  // The engine's operation beside the native module's: the stand-in answers it as well.
+  Object.assign(module, {
+    [STORAGE_PROBLEMS_OPERATION]: () => loaded().then((ready) => ready.listStorageProblems()),
+  });
   const listFromEngine = module.listAlarms;
   // A page starts loading the engine at once: its first draw does not wait for that load.
   module.listAlarms = () => (ready === null ? readList() : listFromEngine());

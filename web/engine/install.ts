@@ -77,7 +77,7 @@ function pageOpenedAt(now: () => number): number {
 
 /** The engine's stored list, read without the engine: the page's first draw needs only that. */
 async function readStoredList() {
-  const store = createEngineStore(AsyncStorage);
+  const store = createEngineStore({ legacy: AsyncStorage });
   await store.ready();
   return store.alarmCopies();
 }

@@ -28,7 +28,10 @@ export function createTimerPlan(timers: Timers, now: () => number, onDue: () => 
     /** Waits for the earliest of `times`; null entries wait for nothing. */
     plan(times: Iterable<number | null>): void {
       let next: number | null = null;
-      for (const time of times) if (time !== null && (next === null || time < next)) next = time;
+      for (const time of times) {
+        // A time that is not a moment (a spoilt record's) is waited for by no timer.
+        if (time !== null && Number.isFinite(time) && (next === null || time < next)) next = time;
+      }
       plannedAt = next;
       stop();
       const wait = next === null ? MAX_WAIT_MS : Math.min(MAX_WAIT_MS, Math.max(0, next - now()));

@@ -88,6 +88,11 @@ export function createEngineStore(
   let unreadableSettings: string | null = null;
   let settingsFellBack = false;
   let cleared = false;
+  /**
+   * Alarms memory held when a clearing was noticed that storage no longer has: a write that
+   * would bring one back alone is refused once, with the reason, before the person repeats it.
+   */
+  const goneInClearing = new Set<string>();
 
   function connectionLost(): void {
     database = null;
@@ -122,7 +127,8 @@ export function createEngineStore(
       const opened = await open();
       if (storage.legacy != null) await moveLegacyRecords(storage.legacy, opened, now());
       const records = await readRecords(opened);
-      if (generation !== null && records.generation !== generation) cleared = true;
+      const clearedNow = stale || (generation !== null && records.generation !== generation);
+      const held = loaded ? [...byId.keys()] : [];
       generation = records.generation;
       const entries: AlarmEntry[] = [];
       unreadable = [];
@@ -135,6 +141,10 @@ export function createEngineStore(
       unreadableSettings = settings === null ? records.settings : null;
       if (settings === null) settingsFellBack = true;
       reset(entries, settings ?? {});
+      if (clearedNow) {
+        cleared = true;
+        for (const id of held) if (!byId.has(id)) goneInClearing.add(id);
+      }
       stale = false;
       loaded = true;
     } catch (error) {
@@ -165,9 +175,10 @@ export function createEngineStore(
   }
 
   /** Memory no longer matches storage: read it again, say so, and refuse the write. */
-  async function refuseAfterClearing(): Promise<never> {
-    cleared = true;
+  async function refuseAfterClearing(refused: readonly StoredAlarm[]): Promise<never> {
+    stale = true;
     await load();
+    for (const alarm of refused) goneInClearing.delete(alarm.id);
     changed();
     throw new StorageClearedError();
   }
@@ -178,8 +189,13 @@ export function createEngineStore(
     meta: nextMeta,
   }: StoreWrite): Promise<AlarmChange> {
     if (stale || database === null) {
-      if (loaded) await refuseAfterClearing();
       await load();
+      changed();
+    }
+    const recreated = put.filter((alarm) => goneInClearing.has(alarm.id));
+    if (recreated.length > 0) {
+      for (const alarm of recreated) goneInClearing.delete(alarm.id);
+      throw new StorageClearedError();
     }
     const opened = await open();
     let seq = lastSeq;
@@ -223,7 +239,7 @@ export function createEngineStore(
         }
       });
     } catch (error) {
-      if (clearedMeanwhile) await refuseAfterClearing();
+      if (clearedMeanwhile) await refuseAfterClearing(put);
       throw storageFailure(error);
     }
     const written = new Set(entries.map((entry) => entry.alarm.id));

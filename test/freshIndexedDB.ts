@@ -2,5 +2,5 @@ import { IDBFactory } from 'fake-indexeddb';
 
 // Each test starts with no databases: a fresh in-memory IndexedDB, which the engine opens anew.
 beforeEach(() => {
-  globalThis.indexedDB = new IDBFactory();
+  (globalThis as { indexedDB?: unknown }).indexedDB = new IDBFactory();
 });

@@ -12,6 +12,7 @@ import { BROWSER_ABILITIES } from './abilities';
 import { automationsStatus } from './automations';
 import { bedtimeFrom, checkBedtime } from './bedtime';
 import { alarmProblem } from '../../alarm/recordCheck';
+import { rememberText } from './alarmTexts';
 import { isStoredAlarm, type StoredAlarm } from './engineState';
 import {
   createEngineStore,
@@ -162,6 +163,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       if (!isStoredAlarm(record)) throw new Error('The alarm needs a non-empty text "id"');
       const problem = alarmProblem(record);
       if (problem !== null) throw new Error(`The alarm was not stored: ${problem}`);
+      rememberText(record, alarmJson as string);
       if (record.enabled === true) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms([record]));
     },

@@ -8,6 +8,7 @@ import {
   type StoredAlarm,
   type UnreadableAlarm,
 } from './engineState';
+import { alarmCopy, alarmText } from './alarmTexts';
 import { moveLegacyRecords } from './legacyRecords';
 import {
   DATABASE_NAME,
@@ -55,8 +56,9 @@ export interface EngineStoreOptions {
   lost?: () => void;
 }
 
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+/** An entry as stored: the alarm's own text inside, as it came. */
+function entryText({ seq, storedAt, alarm }: AlarmEntry): string {
+  return `{"seq":${seq},"storedAt":${storedAt},"alarm":${alarmText(alarm)}}`;
 }
 
 /**
@@ -70,9 +72,17 @@ function copy<T>(value: T): T {
 export function createEngineStore(
   storage: EngineStorage = {},
   now: () => number = Date.now,
-  changed: () => void = () => undefined,
+  hear: () => void = () => undefined,
   { lost = () => undefined }: EngineStoreOptions = {},
 ) {
+  // Told after the write has committed: a listener that fails does not make the write fail.
+  const changed = () => {
+    try {
+      hear();
+    } catch {
+      // The write stands; the app reads the list again at its next change.
+    }
+  };
   const name = storage.name ?? DATABASE_NAME;
   const order: AlarmEntry[] = [];
   const byId = new Map<string, AlarmEntry>();
@@ -208,7 +218,7 @@ export function createEngineStore(
     const unreadableKeys = new Set(unreadable.map((record) => record.key));
     let clearedMeanwhile = false;
     try {
-      const texts = entries.map((entry) => JSON.stringify(entry));
+      const texts = entries.map(entryText);
       const settingsText = nextMeta === undefined ? null : JSON.stringify(nextMeta);
       await inOneTransaction(opened, async (transaction, requests) => {
         const alarms = transaction.objectStore('alarms');
@@ -272,7 +282,7 @@ export function createEngineStore(
 
     /** Copies the caller may keep and change. */
     alarmCopies(): StoredAlarm[] {
-      return order.map((entry) => copy(entry.alarm));
+      return order.map((entry) => alarmCopy(entry.alarm));
     },
 
     /** The alarms with when each was last written. */

@@ -5,11 +5,11 @@ import {
   type RecordsDatabase,
 } from '../recordsDatabase';
 
-/** Runs `use` on a connection of its own to the engine's database, closed after. */
-async function withDatabase<T>(use: (database: RecordsDatabase) => Promise<T>): Promise<T> {
+/** Runs `read` on a connection of its own to the engine's database, closed after. */
+async function withDatabase<T>(read: (database: RecordsDatabase) => Promise<T>): Promise<T> {
   const database = await openRecordsDatabase(DATABASE_NAME, () => undefined);
   try {
-    return await use(database);
+    return await read(database);
   } finally {
     database.close();
   }

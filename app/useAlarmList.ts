@@ -3,11 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
-import {
-  NO_STORAGE_PROBLEMS,
-  readStorageProblems,
-  type StorageProblems,
-} from '../engine/storageProblems';
+import { loadStorageProblems } from '../engine/loadStorageProblems';
+import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
 
 export interface AlarmList {
   /** As the engine last listed them, in its order. */
@@ -90,11 +87,7 @@ export function useAlarmList(): AlarmList {
 
   const [storageProblems, setStorageProblems] = useState(NO_STORAGE_PROBLEMS);
   const reloadProblems = useCallback(async () => {
-    try {
-      setStorageProblems(readStorageProblems(await Orvane.listStorageProblems()));
-    } catch {
-      // Nothing to say: the list says what it can.
-    }
+    setStorageProblems(await loadStorageProblems());
   }, []);
 
   const reloadList = useCallback(async () => {

@@ -7,7 +7,6 @@ import type {
   ReliabilityStatus,
   SelfTestResult,
 } from './orvane.types';
-import { STORAGE_PROBLEMS_OPERATION } from './storageProblems';
 
 export const NOT_LINKED_MESSAGE = 'OrvaneModule is not linked';
 
@@ -35,13 +34,6 @@ function call<T>(operation: OrvaneOperation, ...args: unknown[]): Promise<T> {
   if (!isThenable(result)) throw new Error(NOT_LINKED_MESSAGE);
   // A native promise comes back as the very same object.
   return Promise.resolve(result) as Promise<T>;
-}
-
-/** An operation an engine may lack: absent, it answers null. */
-function callOptional(operation: string): Promise<unknown> {
-  const method: unknown = (OrvaneModule as Record<string, unknown> | null | undefined)?.[operation];
-  if (typeof method !== 'function') return Promise.resolve(null);
-  return Promise.resolve(method.call(OrvaneModule) as unknown);
 }
 
 export const Orvane = {
@@ -81,8 +73,6 @@ export const Orvane = {
   isSafetyLockConfigured: (): Promise<unknown> => call('isSafetyLockConfigured'),
   saveSafetyLockCombinations: (combinations: unknown): Promise<unknown> =>
     call('saveSafetyLockCombinations', combinations),
-  /** Beside the others, and optional: what the engine found wrong in its storage. */
-  listStorageProblems: (): Promise<unknown> => callOptional(STORAGE_PROBLEMS_OPERATION),
   getAutomationsStatus: (): Promise<AutomationsStatus> => call('getAutomationsStatus'),
   setAutomationsEnabled: (enabled: boolean): Promise<AutomationsStatus> =>
     call('setAutomationsEnabled', enabled),

@@ -1,3 +1,4 @@
+/* global indexedDB, IDBObjectStore, localStorage */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -59,12 +60,13 @@ async function storeRawAlarm(page, key, text) {
 function failPutsWhenAsked() {
   const put = IDBObjectStore.prototype.put;
   let done = 0;
-  IDBObjectStore.prototype.put = function (...args) {
+  /** @type {typeof put} */
+  IDBObjectStore.prototype.put = function (value, key) {
     const after = globalThis.failPutsAfter;
     if (typeof after === 'number' && this.name === 'alarms' && ++done > after) {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     }
-    return put.apply(this, args);
+    return put.call(this, value, key);
   };
 }
 

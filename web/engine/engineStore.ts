@@ -19,6 +19,7 @@ import {
   SETTINGS_KEY,
   type RecordsDatabase,
 } from './recordsDatabase';
+import { takeEarlyRecords } from './earlyStart';
 import { StorageClearedError, storageFailure } from './storageFailure';
 
 /** What one write changed among the alarms; other tabs apply it to their copy. */
@@ -135,8 +136,14 @@ export function createEngineStore(
   async function load(): Promise<void> {
     try {
       const opened = await open();
-      if (storage.legacy != null) await moveLegacyRecords(storage.legacy, opened, now());
-      const records = await readRecords(opened);
+      const moved =
+        storage.legacy != null && (await moveLegacyRecords(storage.legacy, opened, now()));
+      // What the page's first script read, unless the move has changed it since.
+      const early = takeEarlyRecords(name);
+      const records =
+        early === null || moved
+          ? await readRecords(opened)
+          : await early.catch(() => readRecords(opened));
       const clearedNow = stale || (generation !== null && records.generation !== generation);
       const held = loaded ? [...byId.keys()] : [];
       generation = records.generation;

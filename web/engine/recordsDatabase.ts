@@ -1,10 +1,10 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { wrap, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
+import { DATABASE_VERSION, openEngineDatabase, type StoredRecords } from './earlyRead';
+import { takeEarlyOpen } from './earlyStart';
 import { StorageBlockedError } from './storageFailure';
 
-/** The engine's database: each alarm under its id, the settings and the records kept aside. */
-export const DATABASE_NAME = 'orvane-engine';
-const VERSION = 1;
+export { DATABASE_NAME, type StoredRecords } from './earlyRead';
 
 /** Keys of the settings store. */
 export const SETTINGS_KEY = 'engine';
@@ -35,8 +35,16 @@ export type WriteTransaction = IDBPTransaction<
 
 export const ALL_STORES = ['alarms', 'settings', 'keptAside'] as const;
 
-function newGeneration(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+function opened(request: IDBOpenDBRequest): Promise<IDBDatabase> {
+  if (request.readyState === 'done') {
+    return request.error === null ? Promise.resolve(request.result) : Promise.reject(request.error);
+  }
+  return new Promise((done, fail) => {
+    request.addEventListener('success', () => done(request.result));
+    request.addEventListener('error', () => fail(request.error));
+    // Another page holds an older version open: say so rather than wait without end.
+    request.addEventListener('blocked', () => fail(new StorageBlockedError()));
+  });
 }
 
 /**
@@ -48,31 +56,14 @@ export async function openRecordsDatabase(
   lost: () => void,
 ): Promise<RecordsDatabase> {
   if (typeof indexedDB === 'undefined') throw new StorageBlockedError();
-  const database = await openDB<EngineSchema>(name, VERSION, {
-    upgrade(made, oldVersion, _newVersion, transaction) {
-      if (oldVersion < 1) {
-        made.createObjectStore('alarms');
-        const settings = made.createObjectStore('settings');
-        made.createObjectStore('keptAside', { autoIncrement: true });
-        void settings.put(newGeneration(), GENERATION_KEY);
-      }
-      void transaction.done.catch(() => undefined);
-    },
-    blocking() {
-      // Another page deletes or upgrades the database: let it, and read afresh after.
-      database.close();
-      lost();
-    },
-    terminated: lost,
+  const database = await opened(takeEarlyOpen(name) ?? openEngineDatabase(name, DATABASE_VERSION));
+  database.addEventListener('versionchange', () => {
+    // Another page deletes or upgrades the database: let it, and read afresh after.
+    database.close();
+    lost();
   });
-  return database;
-}
-
-/** Everything stored, read in one transaction. */
-export interface StoredRecords {
-  alarms: [id: string, text: string][];
-  settings: string | null;
-  generation: string | null;
+  database.addEventListener('close', lost);
+  return wrap(database) as unknown as RecordsDatabase;
 }
 
 export async function readRecords(database: RecordsDatabase): Promise<StoredRecords> {

@@ -330,7 +330,8 @@ async function earlyReadScript(): Promise<string> {
   const functions = code
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/^export (?=const |function )/gm, '');
-  const start = 'globalThis[EARLY_READ_KEY] = readEngineDatabaseEarly(DATABASE_NAME, DATABASE_VERSION);';
+  const start =
+    'globalThis[EARLY_READ_KEY] = readEngineDatabaseEarly(DATABASE_NAME, DATABASE_VERSION);';
   return `try { (() => { ${functions}\n${start} })(); } catch {}`;
 }
 

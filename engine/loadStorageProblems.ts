@@ -1,10 +1,6 @@
 import { OrvaneModule } from './OrvaneModule';
-import {
-  NO_STORAGE_PROBLEMS,
-  readStorageProblems,
-  STORAGE_PROBLEMS_OPERATION,
-  type StorageProblems,
-} from './storageProblems';
+import { STORAGE_PROBLEMS_OPERATION } from './extraOperations';
+import { NO_STORAGE_PROBLEMS, readStorageProblems, type StorageProblems } from './storageProblems';
 
 /**
  * Asks the engine what it found wrong in its storage, where it has the operation (beside the 27

@@ -1,9 +1,3 @@
-/**
- * The engine's optional operation beside the others: what it found wrong in its own storage. An
- * engine without it (the phone's, for now) has nothing to say.
- */
-export const STORAGE_PROBLEMS_OPERATION = 'listStorageProblems';
-
 /** A stored alarm the engine could not read and keeps aside. */
 export interface UnreadableStoredAlarm {
   /** Its label, where one could be read. */

@@ -12,6 +12,7 @@ import { BROWSER_ABILITIES } from './abilities';
 import { automationsStatus } from './automations';
 import { bedtimeFrom, checkBedtime } from './bedtime';
 import { alarmProblem } from '../../alarm/recordCheck';
+import { readAlarmList } from './alarmList';
 import { rememberText } from './alarmTexts';
 import { isStoredAlarm, type StoredAlarm } from './engineState';
 import {
@@ -297,6 +298,13 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     /** Beside the native module's operations: what the engine found wrong in its storage (records kept aside, settings, a clearing). */
     listStorageProblems: (): Promise<StoreProblems> =>
       withState(() => store.problems()).catch(() => store.problems()),
+
+    /** Beside the native module's operations: a list of alarms in one write, all or none. */
+    async upsertAlarms(listJson: unknown): Promise<void> {
+      const alarms = readAlarmList(listJson);
+      if (alarms.some((alarm) => alarm.enabled === true)) alarmTurnedOn();
+      await changeAlarms(() => store.putAlarms(alarms));
+    },
 
     abilities: BROWSER_ABILITIES,
 

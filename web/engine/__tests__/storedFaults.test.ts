@@ -190,6 +190,31 @@ describe('a write that fails says why and changes nothing', () => {
       message: STORAGE_FULL_MESSAGE,
     },
     {
+      name: 'an import whose third write fails',
+      fail: () => failPuts('QuotaExceededError', 3),
+      call: (e: Engine) =>
+        e.upsertAlarms(
+          JSON.stringify([
+            { ...WORK, label: 'Work 2' },
+            workAlarm({ id: 'alarm_new', label: 'New' }),
+            { ...GYM, enabled: false },
+          ]),
+        ),
+      message: STORAGE_FULL_MESSAGE,
+    },
+    {
+      name: 'an import with a record the check refuses',
+      fail: () => undefined,
+      call: (e: Engine) =>
+        e.upsertAlarms(
+          JSON.stringify([
+            workAlarm({ id: 'alarm_new', label: 'New' }),
+            workAlarm({ id: 'alarm_odd', label: 'Odd', schedule: { minute: 60 } }),
+          ]),
+        ),
+      message: 'No alarm was stored: Alarm 2 “Odd”: minute 60 is not 0–59',
+    },
+    {
       name: 'storage full',
       fail: () => failPuts('QuotaExceededError'),
       call: (e: Engine) => e.setEnabled('alarm_gym', false),
@@ -218,6 +243,24 @@ describe('a write that fails says why and changes nothing', () => {
 
     await expect(e.listAlarms()).resolves.toEqual(THREE);
     await expect(engine().listAlarms()).resolves.toEqual(THREE);
+  });
+
+  test('an import is one transaction; an id given twice keeps its first place and last record', async () => {
+    await seed(GYM);
+    const e = engine();
+    await e.listAlarms();
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction');
+
+    await e.upsertAlarms(
+      JSON.stringify([WORK, { ...GYM, label: 'Gym 2' }, { ...WORK, label: 'Work 2' }]),
+    );
+
+    const writes = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    expect(writes).toHaveLength(1);
+    await expect(engine().listAlarms()).resolves.toEqual([
+      { ...GYM, label: 'Gym 2' },
+      { ...WORK, label: 'Work 2' },
+    ]);
   });
 
   test('a page without IndexedDB says storage is blocked', async () => {

@@ -11,7 +11,6 @@ import { workAlarm } from './workAlarm';
 type Engine = ReturnType<typeof createEmbeddedEngine>;
 
 const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
 /** Wednesday 4 March 2026, 07:00 local time. */
 const T0 = new Date(2026, 2, 4, 7, 0, 0);
 const at = (hour: number, minute: number, second = 0) => new Date(2026, 2, 4, hour, minute, second);
@@ -224,7 +223,7 @@ const cases: Case[] = [
     name: 'a page closed for 60 days keeps the last 50 missed rings',
     alarms: [WORK],
     run: async () => {
-      jest.setSystemTime(new Date(T0.getTime() + 60 * DAY + 90 * MINUTE));
+      jest.setSystemTime(new Date(2026, 4, 3, 8, 30));
       const engine = await startedEngine();
       return { engine, sounding: await ringing(engine) };
     },

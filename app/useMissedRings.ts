@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { dismissMissedRings, listMissedRings, type MissedRing } from '../engine/missedRings';
+import { MISSED_RING_LIMIT, readMissedRings, type MissedRing } from '../engine/missedRings';
+import { OrvaneExtras } from '../engine/orvane';
 
 export interface MissedRings {
   /** The missed rings not yet dismissed, oldest first. */
@@ -18,7 +19,7 @@ export function useMissedRings(): MissedRings {
 
   const reload = useCallback(async () => {
     try {
-      const kept = await listMissedRings();
+      const kept = readMissedRings(await OrvaneExtras.listMissedRings(MISSED_RING_LIMIT));
       setMissed(
         kept.some((ring) => !ring.dismissed) ? kept.filter((ring) => !ring.dismissed) : NONE,
       );
@@ -30,7 +31,7 @@ export function useMissedRings(): MissedRings {
   const dismiss = useCallback(() => {
     setMissed(NONE);
     Promise.resolve()
-      .then(dismissMissedRings)
+      .then(OrvaneExtras.dismissMissedRings)
       .catch(() => reload());
   }, [reload]);
 

@@ -1,6 +1,3 @@
-import { OrvaneModule } from './OrvaneModule';
-import type { OrvaneMissedRingOperations } from './orvane.types';
-
 /** A ring the engine could not sound, as `listMissedRings` gives it. */
 export interface MissedRing {
   label: string;
@@ -39,25 +36,4 @@ export function readMissedRings(answer: unknown): MissedRing[] {
       },
     ];
   });
-}
-
-function operations(): OrvaneMissedRingOperations {
-  return (OrvaneModule ?? {}) as OrvaneMissedRingOperations;
-}
-
-/** Whether the engine keeps missed rings at all; a phone's engine does not. */
-export function keepsMissedRings(): boolean {
-  return typeof operations().listMissedRings === 'function';
-}
-
-/** The missed rings the engine kept; none from an engine without the operation. */
-export async function listMissedRings(): Promise<MissedRing[]> {
-  const engine = operations();
-  if (typeof engine.listMissedRings !== 'function') return [];
-  return readMissedRings(await engine.listMissedRings(MISSED_RING_LIMIT));
-}
-
-export async function dismissMissedRings(): Promise<void> {
-  const engine = operations();
-  if (typeof engine.dismissMissedRings === 'function') await engine.dismissMissedRings();
 }

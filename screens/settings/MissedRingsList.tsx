@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { datedMomentText } from '../../alarm/clockText';
 import { Group, Row, SectionTitle } from '../../app/ui';
-import { listMissedRings, type MissedRing } from '../../engine/missedRings';
+import { MISSED_RING_LIMIT, readMissedRings, type MissedRing } from '../../engine/missedRings';
+import { OrvaneExtras } from '../../engine/orvane';
 import { useAlive } from './useAlive';
 
 export const MISSED_RINGS_TITLE = 'Missed rings';
@@ -18,9 +19,9 @@ export function MissedRingsList() {
   const alive = useAlive();
 
   useEffect(() => {
-    listMissedRings().then(
-      (kept) => {
-        if (alive()) setMissed([...kept].reverse());
+    OrvaneExtras.listMissedRings(MISSED_RING_LIMIT).then(
+      (answer) => {
+        if (alive()) setMissed(readMissedRings(answer).reverse());
       },
       () => undefined,
     );

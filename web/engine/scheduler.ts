@@ -260,9 +260,10 @@ export function createScheduler({
    * then rings what is due.
    */
   async function wake(): Promise<void> {
-    if (!leadership.leading) return;
+    if (!leadership.leading && !unsaved.waiting) return;
     await serial(async () => {
-      if (!leadership.leading) return;
+      // A tab that does not lead stores only what it still holds (a dismiss made in it).
+      if (!leadership.leading) return save();
       if (checked > now()) checked = now();
       slots.replanAll();
       arm();

@@ -260,6 +260,44 @@ describe('each ring sounds once, late or recorded as missed', () => {
   );
 });
 
+describe('while storage refuses every write', () => {
+  test('a skip is used once and a one-off alarm rings once, then both are stored', async () => {
+    await store(
+      { ...WORK, skipNext: true },
+      workAlarm({
+        id: 'alarm_once',
+        label: 'Dentist',
+        wakeCheckMinutes: null,
+        schedule: { kind: 'once', date: '2026-03-04', hour: 8, minute: 30 },
+      }),
+    );
+    const storage = failingStorage();
+    const engine = await startedEngine({ storage });
+    storage.full = true;
+
+    await advanceTo(at(8, 31));
+    const today = await ringing(engine);
+    for (const ring of await engine.listOccurrences(50))
+      await engine.dismissOccurrence(ring.id, null);
+    await advanceTo(new Date(2026, 2, 5, 8, 2));
+    const tomorrow = await ringing(engine);
+    const markWhileFull = await storedMark();
+    storage.full = false;
+    await advance(MINUTE);
+
+    expect(today).toEqual(['Dentist 08:30']);
+    expect(tomorrow).toEqual(['Work 08:01']);
+    expect(markWhileFull).toBeUndefined();
+    const stored = await createEmbeddedEngine().listAlarms();
+    expect(stored.map(({ id, enabled, skipNext }) => ({ id, enabled, skipNext }))).toEqual([
+      { id: 'alarm_work', enabled: true, skipNext: false },
+      { id: 'alarm_once', enabled: false, skipNext: undefined },
+    ]);
+    // The mark stored covers the last ring.
+    expect(await storedMark()).toBeGreaterThanOrEqual(new Date(2026, 2, 5, 8, 1).getTime());
+  });
+});
+
 describe('the missed rings on the home screen', () => {
   test('a dismiss in one tab marks them seen in every tab, and a page opened later', async () => {
     await store(WORK, GYM);

@@ -33,7 +33,8 @@ export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
   const { scheme } = useGlassTheme(colors, TESMO_THEME_KEYS);
 
-  const { alarms, loading, loadFailed, rings, storageProblems, reload } = useAlarmList();
+  const { alarms, loading, loadFailed, rings, storageProblems, reload, missedRings } =
+    useAlarmList();
   const { current, push, pop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
@@ -50,6 +51,8 @@ export function AppRoot() {
             alarms={alarms}
             rings={rings}
             storageProblems={storageProblems}
+            missed={missedRings.missed}
+            onDismissMissed={missedRings.dismiss}
             loadFailed={loadFailed}
             onRetry={reload}
             onUndoDelete={actions.onUndoDelete}

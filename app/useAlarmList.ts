@@ -5,6 +5,7 @@ import { Orvane } from '../engine/orvane';
 import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
 import { loadStorageProblems } from '../engine/loadStorageProblems';
 import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
+import { useMissedRings, type MissedRings } from './useMissedRings';
 
 export interface AlarmList {
   /** As the engine last listed them, in its order. */
@@ -22,6 +23,8 @@ export interface AlarmList {
   storageProblems: StorageProblems;
   /** Re-reads the list and the rings; never fails: a failed read keeps what is shown. */
   reload: () => Promise<void>;
+  /** The rings the engine could not sound, until dismissed. */
+  missedRings: MissedRings;
 }
 
 type Answer = { ok: true; alarms: Alarm[] } | { ok: false };
@@ -114,8 +117,18 @@ export function useAlarmList(): AlarmList {
     setLoading(false);
   }, []);
 
+  const missedRings = useMissedRings();
+  const reloadMissed = missedRings.reload;
   const reload = useCallback(async () => {
-    await Promise.all([reloadList(), reloadRings(), reloadProblems()]);
-  }, [reloadList, reloadRings, reloadProblems]);
-  return { alarms, loading, loadFailed: !loading && !loaded, rings, storageProblems, reload };
+    await Promise.all([reloadList(), reloadRings(), reloadProblems(), reloadMissed()]);
+  }, [reloadList, reloadRings, reloadProblems, reloadMissed]);
+  return {
+    alarms,
+    loading,
+    loadFailed: !loading && !loaded,
+    rings,
+    storageProblems,
+    reload,
+    missedRings,
+  };
 }

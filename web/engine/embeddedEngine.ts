@@ -36,6 +36,8 @@ import {
   type RingWatcher,
   type Timers,
 } from './scheduler';
+import { MISSED_KEPT } from './missedRings';
+import { missedViews, type MissedRingView } from './missedView';
 import { serialQueue } from './serialQueue';
 import { SOLE_TAB, type TabLink } from './tabs';
 
@@ -93,13 +95,13 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const secrets = new Map<string, string>();
 
   const nowMs = () => now().getTime();
-  const changed = options.onChange ?? changeAnnouncer();
-  const store = createEngineStore(storage, nowMs, changed, {
+  const onChange = options.onChange ?? changeAnnouncer();
+  const store = createEngineStore(storage, nowMs, onChange, {
     // Storage was cleared, or the database deleted, outside the page: read it again and plan anew.
     lost: () =>
       void serial(() => store.reload())
         .then(() => {
-          changed();
+          onChange();
           return scheduler.wake();
         })
         .catch(() => undefined),
@@ -108,6 +110,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const tabs = quietTabs(options.tabs ?? SOLE_TAB);
   const scheduler = createScheduler({
     store,
+    changed: onChange,
     serial,
     now: nowMs,
     timers: options.timers ?? PAGE_TIMERS,
@@ -305,6 +308,17 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       if (alarms.some((alarm) => alarm.enabled === true)) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms(alarms));
     },
+
+    /** The missed rings kept (the last 50), oldest first; beside the native module's operations. */
+    listMissedRings: (limit: unknown): Promise<MissedRingView[]> =>
+      withState(() => {
+        const kept = scheduler.missedRings();
+        const count = typeof limit === 'number' && limit >= 0 ? Math.floor(limit) : MISSED_KEPT;
+        return missedViews(kept.slice(Math.max(0, kept.length - count)));
+      }),
+
+    /** The person has seen the missed rings: the home screen no longer names them, in any tab. */
+    dismissMissedRings: (): Promise<void> => withState(() => scheduler.dismissMissedRings()),
 
     abilities: BROWSER_ABILITIES,
 

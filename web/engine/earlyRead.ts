@@ -57,7 +57,8 @@ export function readEngineDatabaseEarly(name: string, version: number): EarlyRea
         const texts = alarms.getAll();
         const settingsText = settings.get('engine');
         const generation = settings.get('generation');
-        transaction.oncomplete = () =>
+        // Read only: the last request's answer is the end of the read, a task before `complete`.
+        generation.onsuccess = () =>
           done({
             alarms: (ids.result as string[]).map((id, index) => [
               id,
@@ -66,7 +67,7 @@ export function readEngineDatabaseEarly(name: string, version: number): EarlyRea
             settings: (settingsText.result as string | undefined) ?? null,
             generation: (generation.result as string | undefined) ?? null,
           });
-        transaction.onabort = () => fail(transaction.error);
+        transaction.onabort = () => fail(transaction.error ?? new Error('The read was aborted'));
       } catch (error) {
         fail(error);
       }

@@ -10,6 +10,8 @@ export interface RouteStack {
   push: (route: Route) => void;
   /** Removes the top route; the home route is never removed. True when a route was removed. */
   pop: () => boolean;
+  /** Puts `route` in place of the top route, above home; on home alone nothing changes. */
+  swapTop: (route: Route) => void;
 }
 
 const HOME_STACK: readonly Route[] = [HOME_ROUTE];
@@ -46,6 +48,14 @@ export function useRouteStack(): RouteStack {
     return true;
   }, [replace]);
 
+  const swapTop = useCallback(
+    (route: Route) => {
+      if (latest.current.length <= 1) return;
+      replace([...latest.current.slice(0, -1), route]);
+    },
+    [replace],
+  );
+
   // Runs after the screens below have drawn, so the uncovered control has had its chance.
   useEffect(() => {
     const before = drawnDepth.current;
@@ -57,5 +67,5 @@ export function useRouteStack(): RouteStack {
     }
   }, [stack]);
 
-  return { stack, current: stack[stack.length - 1], push, pop };
+  return { stack, current: stack[stack.length - 1], push, pop, swapTop };
 }

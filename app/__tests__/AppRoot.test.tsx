@@ -1076,9 +1076,12 @@ describe('AppRoot and an alarm another tab changed or deleted', () => {
 
   test('after "Load theirs" the editor starts from their record, and a save of it asks nothing', async () => {
     const { engine } = await openGymThen([theirs]);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     answerWith('Load theirs');
     await act(() => editorProps().onSave(mine));
     expect(editorProps().initial).toEqual(theirs);
+    expect(announce).toHaveBeenCalledWith('Showing the alarm as stored now');
+    announce.mockRestore();
     expect(editorProps().onDelete).toEqual(expect.any(Function));
 
     alert.mockClear();

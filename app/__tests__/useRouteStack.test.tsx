@@ -79,3 +79,24 @@ describe('focus follows the route stack', () => {
     expect(lastFocused()).toMatchObject({ accessibilityRole: 'header', children: 'Orvane' });
   });
 });
+
+describe('swapping the top route', () => {
+  test('takes the top route’s place, and its pop still returns focus to the opener', async () => {
+    const stack = showRoot();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Second row' }));
+    act(() => stack().swapTop({ name: 'menu' }));
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms', 'menu']);
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms']);
+    expect(lastFocused()).toMatchObject({ accessibilityLabel: 'Second row' });
+  });
+
+  test('never replaces the home route', () => {
+    const stack = showRoot();
+    act(() => stack().swapTop({ name: 'menu' }));
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms']);
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+  });
+});

@@ -66,16 +66,21 @@ async function axeViolations(page) {
   });
 }
 
-/** Tab A saves a new label; tab B, which opened the alarm before, then saves a new time. */
+/** Tab A saves a new label while tab B, which opened the alarm before, types a time; B saves. */
 async function labelThenTime() {
   const tabs = await twoEditors();
   const { first, second } = tabs;
+  await retype(second, 'Hour:minute (24h)', '06:1');
   await retype(first, 'Label', 'Gym with Sam');
   await button(first, 'Save alarm').click();
   await first.getByText(/^Gym with Sam · /).waitFor();
   await engineHolds(second, (alarms) => alarms[0]?.label === 'Gym with Sam');
+  // B's editor kept what was typed while A's change came in, and typing goes on from there.
+  assert.equal(await input(second, 'Hour:minute (24h)').inputValue(), '06:1');
+  assert.equal(await input(second, 'Label').inputValue(), 'Gym');
+  await input(second, 'Hour:minute (24h)').press('End');
+  await input(second, 'Hour:minute (24h)').pressSequentially('0');
 
-  await retype(second, 'Hour:minute (24h)', '06:10');
   await button(second, 'Save alarm').click();
   await question(second, CHANGED).waitFor();
   return tabs;

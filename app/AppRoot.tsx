@@ -49,9 +49,13 @@ export function AppRoot() {
   // Counts the records loaded into an open editor: each one draws the editor afresh.
   const [loads, setLoads] = useState(0);
   const loadIntoEditor = useCallback(
-    (stored: Alarm) => {
-      swapTop({ name: 'edit', alarm: stored });
-      setLoads((count) => count + 1);
+    (stored: Alarm, opened: Alarm) => {
+      // Only into the editor that asked: one closed meanwhile is not opened again.
+      const swapped = swapTop(
+        { name: 'edit', alarm: stored },
+        (top) => top.name === 'edit' && top.alarm === opened,
+      );
+      if (swapped) setLoads((count) => count + 1);
     },
     [swapTop],
   );

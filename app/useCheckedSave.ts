@@ -12,8 +12,8 @@ export interface CheckedSaveInput {
   save: (alarm: Alarm) => Promise<void>;
   /** Closes the editor, writing nothing. */
   close: () => void;
-  /** Puts the record as stored in the editor in place of the working copy. */
-  load: (stored: Alarm) => void;
+  /** Puts the record as stored in the editor that opened `opened`, in place of its working copy. */
+  load: (stored: Alarm, opened: Alarm) => void;
 }
 
 /**
@@ -41,7 +41,7 @@ export function useCheckedSave({ save, close, load }: CheckedSaveInput) {
       } else if (state.kind === 'changed') {
         const answer = await askAboutChange();
         if (answer === 'keep') await save(alarm);
-        else if (answer === 'load') load(state.stored);
+        else if (answer === 'load') load(state.stored, opened);
       } else {
         const answer = await askAboutDelete();
         if (answer === 'save') await save(alarm);

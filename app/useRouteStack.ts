@@ -10,8 +10,11 @@ export interface RouteStack {
   push: (route: Route) => void;
   /** Removes the top route; the home route is never removed. True when a route was removed. */
   pop: () => boolean;
-  /** Puts `route` in place of the top route, above home; on home alone nothing changes. */
-  swapTop: (route: Route) => void;
+  /**
+   * Puts `route` in place of the top route when `replaces` accepts that route (any, when absent);
+   * home is never replaced. True when the route was swapped.
+   */
+  swapTop: (route: Route, replaces?: (top: Route) => boolean) => boolean;
 }
 
 const HOME_STACK: readonly Route[] = [HOME_ROUTE];
@@ -49,9 +52,11 @@ export function useRouteStack(): RouteStack {
   }, [replace]);
 
   const swapTop = useCallback(
-    (route: Route) => {
-      if (latest.current.length <= 1) return;
-      replace([...latest.current.slice(0, -1), route]);
+    (route: Route, replaces: (top: Route) => boolean = () => true) => {
+      const now = latest.current;
+      if (now.length <= 1 || !replaces(now[now.length - 1])) return false;
+      replace([...now.slice(0, -1), route]);
+      return true;
     },
     [replace],
   );

@@ -1110,6 +1110,24 @@ describe('AppRoot and an alarm another tab changed or deleted', () => {
     },
   );
 
+  test('"Load theirs" pressed after the editor was closed opens nothing over the screen shown now', async () => {
+    const { engine } = await openGymThen([theirs]);
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = editorProps().onSave(mine);
+    });
+    await settle();
+    act(() => editorProps().onBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    const buttons = (alert.mock.lastCall?.[2] ?? []) as Button[];
+    await act(async () => {
+      buttons.find((button) => button.text === 'Load theirs')?.onPress?.();
+      await saving;
+    });
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    expect(engine.stored()).toEqual([theirs]);
+  });
+
   test('an alarm switched off in another tab counts as changed, though a switch stamps no time', async () => {
     await openGymThen([{ ...gym, enabled: false }]);
     answerWith(null);

@@ -93,10 +93,17 @@ describe('swapping the top route', () => {
     expect(lastFocused()).toMatchObject({ accessibilityLabel: 'Second row' });
   });
 
-  test('never replaces the home route', () => {
+  test.each([
+    { name: 'the home route', above: [], replaces: undefined },
+    { name: 'a top route it does not accept', above: ['menu'], replaces: () => false },
+  ] as const)('never replaces $name', ({ above, replaces }) => {
     const stack = showRoot();
-    act(() => stack().swapTop({ name: 'menu' }));
-    expect(stack().stack.map((route) => route.name)).toEqual(['alarms']);
-    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+    for (const name of above) act(() => stack().push({ name }));
+    let swapped: boolean | undefined;
+    act(() => {
+      swapped = stack().swapTop({ name: 'week' }, replaces);
+    });
+    expect(swapped).toBe(false);
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms', ...above]);
   });
 });

@@ -119,6 +119,8 @@ describe('the stored records', () => {
     });
     await button(page, 'Open menu').click();
     await button(page, 'Turn all alarms off').click();
+    const alert = page.getByRole('alertdialog', { name: 'Could not update alarms' });
+    await alert.getByText('Error: Storage is full', { exact: true }).waitFor();
     const direct = await page.evaluate(() =>
       globalThis.orvaneWeb.NativeModules.OrvaneModule.setAllEnabled(false).then(
         () => 'stored',

@@ -22,6 +22,7 @@ module.exports = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/freshIndexedDB.ts'],
   // The machine may be busy with other builds: a test that types a whole form key by key can take
   // many seconds there. A test fails for what it finds, not for the machine's speed; a hang still
   // fails, after a minute.

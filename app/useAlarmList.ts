@@ -3,6 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
+import { loadStorageProblems } from '../engine/loadStorageProblems';
+import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
+import { useMissedRings, type MissedRings } from './useMissedRings';
 
 export interface AlarmList {
   /** As the engine last listed them, in its order. */
@@ -16,12 +19,16 @@ export interface AlarmList {
   loadFailed: boolean;
   /** The alarms' rings sounding or snoozed, as the engine last listed them. */
   rings: readonly RingUnderWay[];
+  /** What the engine found wrong in its storage (records it could not read, a clearing). */
+  storageProblems: StorageProblems;
   /**
-   * Re-reads the list and, beside it, the rings; settles once the list is read, so a slow or
-   * failed rings' answer only leaves their lines as they were. Never fails: a failed read keeps
-   * what is shown.
+   * Re-reads the list and, beside it, the rings, the storage problems and the missed rings;
+   * settles once the list is read, so a slow or failed answer of the others only leaves their
+   * lines as they were. Never fails: a failed read keeps what is shown.
    */
   reload: () => Promise<void>;
+  /** The rings the engine could not sound, until dismissed. */
+  missedRings: MissedRings;
 }
 
 type Answer = { ok: true; alarms: Alarm[] } | { ok: false };
@@ -90,6 +97,11 @@ export function useAlarmList(): AlarmList {
     }
   }, []);
 
+  const [storageProblems, setStorageProblems] = useState(NO_STORAGE_PROBLEMS);
+  const reloadProblems = useCallback(async () => {
+    setStorageProblems(await loadStorageProblems());
+  }, []);
+
   const reloadList = useCallback(async () => {
     const pending = takeEarly();
     const drawnWithIt = shownFirst.current;
@@ -114,9 +126,21 @@ export function useAlarmList(): AlarmList {
     setLoading(false);
   }, []);
 
+  const missedRings = useMissedRings();
+  const reloadMissed = missedRings.reload;
   const reload = useCallback(async () => {
     void reloadRings();
+    void reloadProblems().catch(() => undefined);
+    void reloadMissed();
     await reloadList();
-  }, [reloadList, reloadRings]);
-  return { alarms, loading, loadFailed: !loading && !loaded, rings, reload };
+  }, [reloadList, reloadRings, reloadProblems, reloadMissed]);
+  return {
+    alarms,
+    loading,
+    loadFailed: !loading && !loaded,
+    rings,
+    storageProblems,
+    reload,
+    missedRings,
+  };
 }

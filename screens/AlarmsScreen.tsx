@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
+import type { MissedRing } from '../engine/missedRings';
 import type { RingUnderWay } from '../engine/ringsUnderWay';
+import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
 import {
   Button,
   Caption,
@@ -20,6 +22,8 @@ import { renderAlarm } from './alarms/AlarmCell';
 import { GroupSlice } from './alarms/GroupSlice';
 import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
+import { StorageNotice } from './alarms/StorageNotice';
+import { MissedStrip } from './alarms/MissedStrip';
 import { RowDrawContext, type OpenAlarm, type RowDraw, type ToggleAlarm } from './alarms/rowDraw';
 import { usePaletteVersion } from './alarms/usePaletteVersion';
 import { useRowHandlers } from './alarms/useRowHandlers';
@@ -30,6 +34,8 @@ export interface AlarmsScreenProps {
   alarms: readonly Alarm[];
   /** The rings sounding or snoozed: each shows in its alarm's row and counts as its next ring. */
   rings?: readonly RingUnderWay[];
+  /** What the engine found wrong in its storage, said above the list. */
+  storageProblems?: StorageProblems;
   onToggle: ToggleAlarm;
   onOpen: OpenAlarm;
   onAdd: () => void;
@@ -40,9 +46,13 @@ export interface AlarmsScreenProps {
   onRetry?: () => Promise<void>;
   /** Given while the alarm deleted last can be stored again. */
   onUndoDelete?: () => void;
+  /** The rings that could not sound, named until dismissed. */
+  missed?: readonly MissedRing[];
+  onDismissMissed?: () => void;
 }
 
 const NO_RINGS: readonly RingUnderWay[] = [];
+const NO_MISSED: readonly MissedRing[] = [];
 
 // About one phone screen of rows; the rest are built once the list knows its size.
 const FIRST_ROWS = 8;
@@ -51,6 +61,7 @@ const FIRST_ROWS = 8;
 export function AlarmsScreen({
   alarms,
   rings = NO_RINGS,
+  storageProblems = NO_STORAGE_PROBLEMS,
   onToggle,
   onOpen,
   onAdd,
@@ -58,6 +69,8 @@ export function AlarmsScreen({
   loadFailed = false,
   onRetry,
   onUndoDelete,
+  missed = NO_MISSED,
+  onDismissMissed,
 }: AlarmsScreenProps) {
   // The next-ring texts read the clock: draw again when the minute turns.
   useMinuteTick();
@@ -68,6 +81,7 @@ export function AlarmsScreen({
   const chevron = useMemo(() => <ChevronRight size={20} color={muted} />, [muted]);
   const handlers = useRowHandlers(onToggle, onOpen);
   const paletteVersion = usePaletteVersion();
+  const showMissed = onDismissMissed !== undefined && missed.length > 0;
   const draw: RowDraw = { now, rings, chevron, paletteVersion, ...handlers };
   const look: GroupLook = {
     count: alarms.length,
@@ -83,6 +97,7 @@ export function AlarmsScreen({
         subtitle="Alarms that keep ringing"
         right={<IconButton icon={Bell} label="Open menu" onPress={onMenu} />}
       />
+      <StorageNotice problems={storageProblems} />
       <GroupLookContext.Provider value={look}>
         <RowDrawContext.Provider value={draw}>
           <FlatList
@@ -93,11 +108,18 @@ export function AlarmsScreen({
             CellRendererComponent={GroupSlice}
             renderItem={renderAlarm}
             ListHeaderComponent={
-              onUndoDelete ? (
-                <View style={styles.deleted} accessibilityLiveRegion="polite">
-                  <Notice text="Alarm deleted" style={styles.deletedText} />
-                  <Button label="Undo" variant="text" onPress={onUndoDelete} />
-                </View>
+              showMissed || onUndoDelete ? (
+                <>
+                  {showMissed ? (
+                    <MissedStrip missed={missed} onDismiss={onDismissMissed} now={now} />
+                  ) : null}
+                  {onUndoDelete ? (
+                    <View style={styles.deleted} accessibilityLiveRegion="polite">
+                      <Notice text="Alarm deleted" style={styles.deletedText} />
+                      <Button label="Undo" variant="text" onPress={onUndoDelete} />
+                    </View>
+                  ) : null}
+                </>
               ) : null
             }
             ListEmptyComponent={

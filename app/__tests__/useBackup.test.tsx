@@ -235,6 +235,42 @@ describe('Import alarms', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    {
+      name: 'stores the whole file in one write',
+      batch: (engine: FakeEngine) => (json: string) => {
+        for (const record of JSON.parse(json) as Alarm[]) {
+          void engine.upsertAlarm(JSON.stringify(record));
+        }
+        return Promise.resolve();
+      },
+      stored: FILE_RECORDS,
+      said: null,
+    },
+    {
+      name: 'says why when that write fails, and nothing is stored',
+      batch: () => () => Promise.reject(new Error('Storage is full')),
+      stored: [HERE],
+      said: 'Nothing was imported: Error: Storage is full',
+    },
+  ])('an engine that takes a list at once $name', async ({ batch, stored, said }) => {
+    const engine = await openMenu([HERE]);
+    const upsertAlarms = jest.fn(batch(engine));
+    Object.assign(engine, { upsertAlarms });
+    await importFile(chosenFile(backupOf(FILE_RECORDS)));
+
+    await answer('Import');
+
+    expect(upsertAlarms.mock.calls).toEqual([[JSON.stringify(FILE_RECORDS)]]);
+    expect(engine.stored()).toEqual(stored);
+    if (said === null) {
+      expect(toast).toHaveBeenCalledWith('Imported 3 alarms', ToastAndroid.SHORT);
+    } else {
+      expect(lastAlert()).toEqual({ title: 'Could not import alarms', message: said, buttons: [] });
+      expect(toast).not.toHaveBeenCalled();
+    }
+  });
+
   test('a record the engine refuses does not stop the rest, and the alert names it', async () => {
     const engine = await openMenu([HERE]);
     const upsert = engine.upsertAlarm.getMockImplementation();
@@ -393,5 +429,42 @@ describe('importQuestion', () => {
     },
   ])('$title with $replaced replaced', ({ count, replaced, title, message }) => {
     expect(importQuestion(count, replaced)).toEqual({ title, message });
+  });
+});
+
+describe('Backup failures that give no reason', () => {
+  test.each([
+    {
+      name: 'an export whose share sheet fails with an empty message',
+      start: () => {
+        backupFiles.save.mockRejectedValueOnce(new Error(''));
+        fireEvent.press(screen.getByRole('button', { name: 'Export alarms' }));
+      },
+      title: 'Could not export alarms',
+    },
+    {
+      name: 'an import whose picker fails with a value that is not text',
+      start: () => {
+        backupFiles.pick.mockRejectedValueOnce({ code: 7 });
+        fireEvent.press(screen.getByRole('button', { name: 'Import alarms' }));
+      },
+      title: 'Could not import alarms',
+    },
+  ])('$name alerts the title alone', async ({ start, title }) => {
+    await openMenu([HERE]);
+    start();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(title);
+  });
+
+  test('a refused record without a reason is still named', async () => {
+    const engine = await openMenu([]);
+    engine.upsertAlarm.mockImplementation(() => Promise.reject(new Error('')));
+    await importFile(chosenFile(backupOf(FILE_RECORDS.slice(1, 2))));
+    await answer('Import');
+    expect(lastAlert().message).toBe(
+      'Imported 0 of 1 alarm. Not imported:\nAlarm 1 “Gym” (alarm_2)',
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { isRecord } from '../kit/isRecord';
+
 /** A ring the engine could not sound, as `listMissedRings` gives it. */
 export interface MissedRing {
   label: string;
@@ -9,10 +11,6 @@ export interface MissedRing {
 }
 
 export const MISSED_RING_LIMIT = 50;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function momentOf(value: unknown): Date | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

@@ -1,3 +1,5 @@
+import { isRecord } from '../kit/isRecord';
+
 /** A stored alarm the engine could not read and keeps aside. */
 export interface UnreadableStoredAlarm {
   /** Its label, where one could be read. */
@@ -19,10 +21,6 @@ export const NO_STORAGE_PROBLEMS: StorageProblems = {
   settingsUnreadable: false,
   cleared: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The engine's answer, read with care: what cannot be read says nothing. */
 export function readStorageProblems(answer: unknown): StorageProblems {

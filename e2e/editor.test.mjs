@@ -92,11 +92,11 @@ describe('alarm editor in the browser', () => {
     await heading(page, 'Edit alarm').waitFor();
     await button(page, 'Delete').click();
     await rowShown(page, 'Work · Next Thu 07:30');
-    assert.equal(await page.getByText(/^Gym · /).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^\d\d:\d\d, Gym · / }).count(), 0);
 
     await page.reload();
     await rowShown(page, 'Work · Next Thu 07:30');
-    assert.equal(await page.getByText(/^Gym · /).count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^\d\d:\d\d, Gym · / }).count(), 0);
     stored = await engineAlarms(page);
     assert.deepEqual(
       stored.map((alarm) => alarm.id),

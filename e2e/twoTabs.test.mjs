@@ -73,7 +73,7 @@ async function labelThenTime() {
   await retype(second, 'Hour:minute (24h)', '06:1');
   await retype(first, 'Label', 'Gym with Sam');
   await button(first, 'Save alarm').click();
-  await first.getByText(/^Gym with Sam · /).waitFor();
+  await first.getByRole('button', { name: /^\d\d:\d\d, Gym with Sam · / }).waitFor();
   await engineHolds(second, (alarms) => alarms[0]?.label === 'Gym with Sam');
   // B's editor kept what was typed while A's change came in, and typing goes on from there.
   assert.equal(await input(second, 'Hour:minute (24h)').inputValue(), '06:1');
@@ -135,7 +135,7 @@ describe('two tabs editing one alarm', () => {
 
     await retype(second, 'Hour:minute (24h)', '06:10');
     await button(second, 'Save alarm').click();
-    await second.getByText(/^Gym with Sam · /).waitFor();
+    await second.getByRole('button', { name: /^\d\d:\d\d, Gym with Sam · / }).waitFor();
     const [stored] = await engineAlarms(second);
     assert.deepEqual(
       [stored.label, stored.schedule.hour, stored.schedule.minute],
@@ -146,10 +146,10 @@ describe('two tabs editing one alarm', () => {
   test('"Keep mine" saves B’s copy over A’s, as B chose', async () => {
     const { first, second } = await labelThenTime();
     await button(second, 'Keep mine').click();
-    await second.getByText(/^Gym · /).waitFor();
+    await second.getByRole('button', { name: /^\d\d:\d\d, Gym · / }).waitFor();
     const [stored] = await engineAlarms(second);
     assert.deepEqual([stored.label, stored.schedule.hour], ['Gym', 6]);
-    await first.getByText(/^Gym · /).waitFor();
+    await first.getByRole('button', { name: /^\d\d:\d\d, Gym · / }).waitFor();
   });
 
   test('A deletes, B saves: B is asked, and "Save it again" stores B’s alarm', async () => {
@@ -161,13 +161,13 @@ describe('two tabs editing one alarm', () => {
     ]);
     assert.deepEqual(await axeViolations(second), []);
     await button(second, 'Save it again').click();
-    await second.getByText(/^Gym · /).waitFor();
+    await second.getByRole('button', { name: /^\d\d:\d\d, Gym · / }).waitFor();
     const stored = await engineAlarms(second);
     assert.deepEqual(
       stored.map((alarm) => [alarm.id, alarm.schedule.hour, alarm.schedule.minute]),
       [['alarm_gym', 6, 10]],
     );
-    await first.getByText(/^Gym · /).waitFor();
+    await first.getByRole('button', { name: /^\d\d:\d\d, Gym · / }).waitFor();
   });
 
   test('A deletes, B saves: "Discard" closes B’s editor and stores nothing', async () => {

@@ -41,6 +41,7 @@ export function AppRoot() {
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);
   const actions = useAlarmActions({ alarms, allOn, reload, pop });
   const backup = useBackup(alarms, reload);
+  const can = engineAbilities();
 
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
@@ -59,6 +60,7 @@ export function AppRoot() {
               if (alarm !== undefined) push({ name: 'edit', alarm });
             }}
             onToggle={actions.onToggle}
+            ringsOnlyWhileOpen={!can.ringsWhenClosed}
           />
         );
       case 'menu':
@@ -87,20 +89,18 @@ export function AppRoot() {
             onBack={pop}
             onSave={actions.onSave}
             {...(id !== '' ? { onDelete: () => actions.onDelete(id) } : {})}
-            canSendSafetyNet={engineAbilities().safetyNet}
+            canSendSafetyNet={can.safetyNet}
           />
         );
       }
       case 'bedtime':
         return <BedtimeScreen onBack={pop} />;
       case 'reliability':
-        return (
-          <ReliabilityScreen onBack={pop} canOpenSettings={engineAbilities().systemSettings} />
-        );
+        return <ReliabilityScreen onBack={pop} canOpenSettings={can.systemSettings} />;
       case 'automations':
-        return <AutomationsOptInScreen onBack={pop} />;
+        return <AutomationsOptInScreen onBack={pop} canPublish={can.automations} />;
       case 'about':
-        return <AboutScreen onBack={pop} />;
+        return <AboutScreen onBack={pop} ringsOnlyWhileOpen={!can.ringsWhenClosed} />;
       case 'week':
         return <WeekScreen alarms={alarms} onBack={pop} />;
       case 'appearance':

@@ -20,6 +20,8 @@ import { renderAlarm } from './alarms/AlarmCell';
 import { GroupSlice } from './alarms/GroupSlice';
 import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
+import { OpenPageLine } from './alarms/OpenPageLine';
+import { PageStrips } from './alarms/PageStrips';
 import { RowDrawContext, type OpenAlarm, type RowDraw, type ToggleAlarm } from './alarms/rowDraw';
 import { usePaletteVersion } from './alarms/usePaletteVersion';
 import { useRowHandlers } from './alarms/useRowHandlers';
@@ -40,6 +42,8 @@ export interface AlarmsScreenProps {
   onRetry?: () => Promise<void>;
   /** Given while the alarm deleted last can be stored again. */
   onUndoDelete?: () => void;
+  /** True where alarms ring only while a page of the app is open (a browser's engine). */
+  ringsOnlyWhileOpen?: boolean;
 }
 
 const NO_RINGS: readonly RingUnderWay[] = [];
@@ -58,6 +62,7 @@ export function AlarmsScreen({
   loadFailed = false,
   onRetry,
   onUndoDelete,
+  ringsOnlyWhileOpen = false,
 }: AlarmsScreenProps) {
   // The next-ring texts read the clock: draw again when the minute turns.
   useMinuteTick();
@@ -93,20 +98,26 @@ export function AlarmsScreen({
             CellRendererComponent={GroupSlice}
             renderItem={renderAlarm}
             ListHeaderComponent={
-              onUndoDelete ? (
-                <View style={styles.deleted} accessibilityLiveRegion="polite">
-                  <Notice text="Alarm deleted" style={styles.deletedText} />
-                  <Button label="Undo" variant="text" onPress={onUndoDelete} />
-                </View>
-              ) : null
+              <>
+                <PageStrips alarms={alarms} />
+                {onUndoDelete ? (
+                  <View style={styles.deleted} accessibilityLiveRegion="polite">
+                    <Notice text="Alarm deleted" style={styles.deletedText} />
+                    <Button label="Undo" variant="text" onPress={onUndoDelete} />
+                  </View>
+                ) : null}
+              </>
             }
             ListEmptyComponent={
               <ListEmpty loadFailed={loadFailed} onRetry={onRetry} onAdd={onAdd} />
             }
             ListFooterComponent={
-              <Caption color={muted} style={styles.tip}>
-                Tip: open Reliability for the 1-minute self-test and battery guides.
-              </Caption>
+              <>
+                <OpenPageLine shown={ringsOnlyWhileOpen} />
+                <Caption color={muted} style={styles.tip}>
+                  Tip: open Reliability for the 1-minute self-test and battery guides.
+                </Caption>
+              </>
             }
           />
         </RowDrawContext.Provider>

@@ -5,6 +5,8 @@ import type { Random } from './challenges';
 import { solves } from './challenges';
 import type { StoredAlarm } from './engineState';
 import type { AlarmChange, EngineStore } from './engineStore';
+import { eveningAskRound, nextEveningAskAt, readEveningAsks } from './eveningAsk';
+import { answerEveningAsk, type EveningAskWatcher } from './eveningAnswers';
 import { createLeadership } from './leadership';
 import { LATE_LIMIT_MS, missedLog, verdictSince, type Verdict } from './missedRings';
 import { isMissedRing, type MissedRing } from './ringRules';
@@ -30,6 +32,8 @@ export const RING_KEYS = {
   bedtimeNotice: 'bedtimeNotice',
   /** The alarm time whose bedtime reminder was given. */
   bedtimeRemindedFor: 'bedtimeRemindedFor',
+  /** The questions put the evening before a holiday, and their answers. */
+  eveningAsks: 'eveningAsks',
 } as const;
 
 export const SELF_TEST_DELAY_MS = 60_000;
@@ -77,12 +81,14 @@ export function createScheduler({
   const plan = createTimerPlan(timers, now, () => void wake());
   const watchers = new Set<RingWatcher>();
   const bedtimeWatchers = new Set<BedtimeWatcher>();
+  const askWatchers = new Set<EveningAskWatcher>();
 
   const meta = () => store.meta();
   const rings = (): Ring[] => readRings(meta()[RING_KEYS.rings]);
   const wakeChecks = () => readWakeChecks(meta()[RING_KEYS.wakeChecks]);
   const selfTestAt = (): number | null => finiteOr(meta()[RING_KEYS.selfTestAt], null);
   const sunrise = () => bedtimeFrom(meta().bedtime).sunrise === true;
+  const eveningAsks = () => readEveningAsks(meta()[RING_KEYS.eveningAsks]);
 
   function views(): RingView[] {
     const wash = sunrise();
@@ -94,6 +100,7 @@ export function createScheduler({
     for (const watcher of watchers) watcher(shown, leadership.leading);
     const notice = readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]);
     for (const watcher of bedtimeWatchers) watcher(notice, leadership.leading);
+    for (const watcher of askWatchers) watcher(eveningAsks(), leadership.leading, now());
   }
 
   async function writeMeta(changes: Record<string, unknown>): Promise<void> {
@@ -127,6 +134,7 @@ export function createScheduler({
       ...rings().map(ringWaitsUntil),
       ...wakeChecks().map((check) => check.askAt),
       nextReminder()?.remindAt ?? null,
+      nextEveningAskAt(store.alarms(), eveningAsks(), now()),
     ]);
   }
 
@@ -179,6 +187,8 @@ export function createScheduler({
     if (ringsChanged) changes[RING_KEYS.rings] = underWay;
     if (lateMs !== null) changes[RING_KEYS.lastLateMs] = lateMs;
     Object.assign(changes, remindOfBedtime(at));
+    const asks = eveningAskRound(store.alarms(), eveningAsks(), at);
+    if (asks !== null) changes[RING_KEYS.eveningAsks] = asks;
 
     checked = at;
     await writeAlarms(changedAlarms);
@@ -341,6 +351,24 @@ export function createScheduler({
       bedtimeWatchers.add(watcher);
       watcher(readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]), leadership.leading);
       return () => bedtimeWatchers.delete(watcher);
+    },
+
+    /** Tells `watcher` the evening questions, now and at every change. */
+    watchEveningAsks(watcher: EveningAskWatcher): () => void {
+      askWatchers.add(watcher);
+      watcher(eveningAsks(), leadership.leading, now());
+      return () => askWatchers.delete(watcher);
+    },
+
+    /** Ring keeps the holiday's ring; skip adds the holiday to the alarm's skipped dates. */
+    async answerEveningAsk(id: unknown, answer: unknown): Promise<void> {
+      const { asks, alarm } = answerEveningAsk(eveningAsks(), store.alarms(), id, answer);
+      if (alarm !== null) {
+        await writeAlarms([alarm]);
+        slots.replan(alarm.id);
+      }
+      await writeMeta({ [RING_KEYS.eveningAsks]: asks });
+      arm();
     },
 
     async closeBedtimeNotice(): Promise<void> {

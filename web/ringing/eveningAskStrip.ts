@@ -51,10 +51,10 @@ export function showEveningAsks(engine: EveningAskEngine): () => void {
     const buttons = line.appendChild(page.document.createElement('div'));
     buttons.className = 'orvane-evening-buttons';
     buttons.appendChild(
-      answerButton(EVENING_ASK_TEXTS.ring, `Ring ${ask.label} tomorrow`, answer('ring')),
+      answerButton(EVENING_ASK_TEXTS.ring, `Ring ${ask.label} at ${ask.time}`, answer('ring')),
     );
     buttons.appendChild(
-      answerButton(EVENING_ASK_TEXTS.skip, `Skip ${ask.label} tomorrow`, answer('skip')),
+      answerButton(EVENING_ASK_TEXTS.skip, `Skip tomorrow for ${ask.label}`, answer('skip')),
     );
     return line;
   }

@@ -11,15 +11,21 @@ export interface SoundGate {
   watch(listener: Listener): () => void;
 }
 
+/** The page's sticky activation, where the browser tells it. */
+export interface Activation {
+  readonly hasBeenActive: boolean;
+}
+
 /**
- * Whether the page may play sound, found with a silent audio context of its own: a page that has
- * not been pressed since it loaded gets one that stays suspended, an installed app allowed to play
- * at once gets a running one. At the first press the context is resumed; once it runs, sound is
- * allowed for the rest of the page's life and the context is closed.
+ * Whether the page may play sound. A page pressed since it loaded may. One that has not is asked
+ * with a silent audio context of its own: it stays suspended where the browser waits for a press,
+ * and runs in an installed app allowed to play at once. At the first press (or, without the
+ * activation API, once that context runs) sound is allowed for the rest of the page's life.
  */
 export function createSoundGate(
   Context: (new () => AudioContextLike) | undefined,
   presses: Pick<typeof page.document, 'addEventListener' | 'removeEventListener'>,
+  activation: () => Activation | undefined = () => undefined,
 ): SoundGate {
   const listeners = new Set<Listener>();
   let probe: AudioContextLike | null = null;
@@ -34,6 +40,10 @@ export function createSoundGate(
   }
 
   function onPress(): void {
+    if (activation()?.hasBeenActive === true) {
+      settle();
+      return;
+    }
     const pressed = probe;
     if (pressed === null) return;
     void pressed.resume().then(
@@ -46,7 +56,7 @@ export function createSoundGate(
 
   function look(): boolean {
     if (held !== null) return held;
-    if (Context === undefined) return (held = false);
+    if (Context === undefined || activation()?.hasBeenActive === true) return (held = false);
     try {
       probe = new Context();
     } catch {
@@ -77,5 +87,6 @@ export function soundGate(): SoundGate {
   return (pageGate ??= createSoundGate(
     page.AudioContext ?? page.webkitAudioContext,
     page.document,
+    () => (page.navigator as { userActivation?: Activation }).userActivation,
   ));
 }

@@ -61,6 +61,24 @@ describe('the sound gate', () => {
     expect(presses.listening()).toEqual([]);
   });
 
+  test('a page pressed since it loaded makes no audio context of its own', () => {
+    const { Context, made } = fakeContexts('suspended');
+    const gate = createSoundGate(Context, fakePresses() as never, () => ({ hasBeenActive: true }));
+    expect(gate.held()).toBe(false);
+    expect(made).toEqual([]);
+  });
+
+  test("the browser's word on a press is enough", () => {
+    const { Context } = fakeContexts('suspended');
+    const presses = fakePresses();
+    const activation = { hasBeenActive: false };
+    const gate = createSoundGate(Context, presses as never, () => activation);
+    const before = gate.held();
+    activation.hasBeenActive = true;
+    presses.press('click');
+    expect([before, gate.held()]).toEqual([true, false]);
+  });
+
   test('a press whose resume stays pending keeps the gate shut', async () => {
     const presses = fakePresses();
     class Stuck {

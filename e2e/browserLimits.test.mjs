@@ -38,7 +38,7 @@ describe('what a browser cannot do, in plain words', () => {
     await seedAlarms(page, [alarmRecord({ id: 'alarm_1', label: 'Work' })]);
     assert.deepEqual(
       await page.evaluate(() => globalThis.orvaneWeb.NativeModules.OrvaneModule.abilities),
-      { safetyNet: false, systemSettings: false },
+      { safetyNet: false, systemSettings: false, ringsWhenClosed: false, automations: false },
     );
 
     await page.getByText('Work · Next Thu 07:30', { exact: true }).click();

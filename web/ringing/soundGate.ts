@@ -2,8 +2,12 @@ import { page, type AudioContextLike } from './page';
 
 type Listener = () => void;
 
-/** Presses that count as the interaction a browser waits for before it lets a page play sound. */
-const PRESSES = ['pointerdown', 'keydown', 'touchend', 'click'] as const;
+/**
+ * The ends of the presses a browser waits for before it lets a page play sound. Not their starts:
+ * the strip that goes at a press would move the list under a pointer still down, and the press
+ * would land on another row.
+ */
+const PRESSES = ['click', 'keyup', 'touchend'] as const;
 
 export interface SoundGate {
   /** True while the browser would hold a ring's sound back until the page is pressed. */

@@ -26,7 +26,7 @@ function fakePresses() {
   return {
     addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
     removeEventListener: (type: string) => listeners.delete(type),
-    press: (type = 'pointerdown') => listeners.get(type)?.(),
+    press: (type = 'click') => listeners.get(type)?.(),
     listening: () => [...listeners.keys()],
   };
 }
@@ -40,7 +40,7 @@ describe('the sound gate', () => {
     gate.watch(told);
 
     const before = gate.held();
-    presses.press('keydown');
+    presses.press('keyup');
     await Promise.resolve();
     await Promise.resolve();
 

@@ -225,6 +225,49 @@ describe('the evening before a public holiday', () => {
   }
 });
 
+/** Notifications allowed, each one shown recorded in `globalThis.shownNotices`. */
+function recordedNotifications() {
+  globalThis.shownNotices = [];
+  globalThis.Notification = class {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    onclick = null;
+    constructor(title, options) {
+      globalThis.shownNotices.push({ title, body: options?.body, closed: false });
+      this.index = globalThis.shownNotices.length - 1;
+    }
+    close() {
+      globalThis.shownNotices[this.index].closed = true;
+    }
+  };
+}
+
+describe('the evening question as a notification', () => {
+  test('the leading tab notifies once where notifications are allowed; an answer closes it', async () => {
+    const page = await runningApp({ at: EVE, init: [recordedNotifications] });
+    await addAlarm(
+      page,
+      alarmRecord({
+        label: 'Work',
+        schedule: { hour: 7, minute: 0, holidayPolicy: 'ask_evening_before' },
+      }),
+    );
+    await page.clock.runFor(MINUTE);
+    const question = page.getByRole('status').filter({ hasText: QUESTION });
+    await question.waitFor();
+    await page.clock.runFor(MINUTE);
+    assert.deepEqual(await page.evaluate(() => globalThis.shownNotices), [
+      { title: 'Orvane', body: QUESTION, closed: false },
+    ]);
+
+    await button(question, 'Ring Work at 07:00').click();
+    await question.waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => globalThis.shownNotices), [
+      { title: 'Orvane', body: QUESTION, closed: true },
+    ]);
+  });
+});
+
 describe('the theme colour', () => {
   for (const row of [
     { scheme: 'light', colour: '#F3F2F6' },

@@ -66,7 +66,10 @@ function recordedWakeLock() {
         if (globalThis.refuseWakeLock) {
           throw new DOMException('Wake Lock permission request denied', 'NotAllowedError');
         }
-        const sentinel = new EventTarget();
+        const sentinel =
+          /** @type {EventTarget & { released: boolean, release(): Promise<void> }} */ (
+            new EventTarget()
+          );
         sentinel.released = false;
         sentinel.release = async () => {
           if (sentinel.released) return;
@@ -228,18 +231,22 @@ describe('the evening before a public holiday', () => {
 /** Notifications allowed, each one shown recorded in `globalThis.shownNotices`. */
 function recordedNotifications() {
   globalThis.shownNotices = [];
-  globalThis.Notification = class {
-    static permission = 'granted';
-    static requestPermission = async () => 'granted';
-    onclick = null;
-    constructor(title, options) {
-      globalThis.shownNotices.push({ title, body: options?.body, closed: false });
-      this.index = globalThis.shownNotices.length - 1;
-    }
-    close() {
-      globalThis.shownNotices[this.index].closed = true;
-    }
-  };
+  globalThis.Notification = /** @type {typeof Notification} */ (
+    /** @type {unknown} */ (
+      class {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick = null;
+        constructor(title, options) {
+          globalThis.shownNotices.push({ title, body: options?.body, closed: false });
+          this.index = globalThis.shownNotices.length - 1;
+        }
+        close() {
+          globalThis.shownNotices[this.index].closed = true;
+        }
+      }
+    )
+  );
 }
 
 describe('the evening question as a notification', () => {
@@ -269,14 +276,15 @@ describe('the evening question as a notification', () => {
 });
 
 describe('the theme colour', () => {
-  for (const row of [
+  for (const row of /** @type {const} */ ([
     { scheme: 'light', colour: '#F3F2F6' },
     { scheme: 'dark', colour: '#101116' },
-  ]) {
+  ])) {
     test(`follows the ${row.scheme} scheme`, async () => {
       const page = await openApp(harness, { contextOptions: { colorScheme: row.scheme } });
       const shown = await page.evaluate(() =>
         [...globalThis.document.querySelectorAll('meta[name="theme-color"]')]
+          .map((meta) => /** @type {HTMLMetaElement} */ (meta))
           .filter((meta) => globalThis.matchMedia(meta.media).matches)
           .map((meta) => meta.content),
       );

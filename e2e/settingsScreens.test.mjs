@@ -146,7 +146,9 @@ describe('settings and status screens in the browser', () => {
     const page = await openApp(harness, { contextOptions: { permissions: ['notifications'] } });
     await openScreen(page, 'Reliability', 'Reliability');
     await page
-      .getByLabel('Full-screen ringing, Not used in a browser: the page shows its own ringing screen')
+      .getByLabel(
+        'Full-screen ringing, Not used in a browser: the page shows its own ringing screen',
+      )
       .waitFor();
     await page
       .getByLabel('Exact alarms, Not used in a browser: the open page rings on its own clock')

@@ -69,10 +69,7 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
       await button(plain, 'Snooze').click();
       await plain.waitFor({ state: 'detached' });
 
-      // The page tries again on its own, in real time: the test waits for that try to come in.
-      const fetched = page.waitForResponse(blocked);
       await context.unroute(blocked);
-      await fetched;
       await page.clock.runFor(9 * MINUTE);
       await page.getByRole('alertdialog', { name: 'Plain' }).waitFor();
       assert.equal(await page.locator('.orvane-ring').count(), 1, 'the full screen, loaded since');

@@ -33,7 +33,7 @@ export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
   const { scheme } = useGlassTheme(colors, TESMO_THEME_KEYS);
 
-  const { alarms, loading, loadFailed, rings, reload } = useAlarmList();
+  const { alarms, loading, loadFailed, rings, reload, missedRings } = useAlarmList();
   const { current, push, pop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
@@ -50,6 +50,8 @@ export function AppRoot() {
           <AlarmsScreen
             alarms={alarms}
             rings={rings}
+            missed={missedRings.missed}
+            onDismissMissed={missedRings.dismiss}
             loadFailed={loadFailed}
             onRetry={reload}
             onUndoDelete={actions.onUndoDelete}

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
+import { useMissedRings, type MissedRings } from './useMissedRings';
 
 export interface AlarmList {
   /** As the engine last listed them, in its order. */
@@ -18,6 +19,8 @@ export interface AlarmList {
   rings: readonly RingUnderWay[];
   /** Re-reads the list and the rings; never fails: a failed read keeps what is shown. */
   reload: () => Promise<void>;
+  /** The rings the engine could not sound, until dismissed. */
+  missedRings: MissedRings;
 }
 
 type Answer = { ok: true; alarms: Alarm[] } | { ok: false };
@@ -105,8 +108,10 @@ export function useAlarmList(): AlarmList {
     setLoading(false);
   }, []);
 
+  const missedRings = useMissedRings();
+  const reloadMissed = missedRings.reload;
   const reload = useCallback(async () => {
-    await Promise.all([reloadList(), reloadRings()]);
-  }, [reloadList, reloadRings]);
-  return { alarms, loading, loadFailed: !loading && !loaded, rings, reload };
+    await Promise.all([reloadList(), reloadRings(), reloadMissed()]);
+  }, [reloadList, reloadRings, reloadMissed]);
+  return { alarms, loading, loadFailed: !loading && !loaded, rings, reload, missedRings };
 }

@@ -67,6 +67,13 @@ function editorWith(choice, field) {
   };
 }
 
+/** The page opened again a day later: the alarms' rings of Thursday morning passed without it. */
+async function missedRingsShown(page) {
+  await page.clock.setFixedTime(new Date('2026-03-05T09:00:00+02:00'));
+  await page.reload();
+  await page.getByText(/^Missed while no page was open: /).waitFor();
+}
+
 /**
  * Every screen the app draws, and the states of a screen that draw parts of their own. Each starts
  * from the list holding `ALARMS` and ends with the screen on display.
@@ -103,6 +110,15 @@ const SCREENS = [
   {
     name: 'the editor, safety net on',
     open: editorWith('Enable safety net', 'SMS numbers (comma-separated)'),
+  },
+  { name: 'the list naming missed rings', open: missedRingsShown },
+  {
+    name: 'reliability listing missed rings',
+    open: async (page) => {
+      await missedRingsShown(page);
+      await fromMenu('Reliability', 'Reliability')(page);
+      await page.getByText('Missed rings', { exact: true }).waitFor();
+    },
   },
   { name: 'the week view', open: fromMenu('Week view', 'Week view') },
   { name: 'appearance', open: fromMenu('Appearance', 'Appearance') },

@@ -3,6 +3,7 @@ import { OrvaneModule } from './OrvaneModule';
 import type {
   AutomationsStatus,
   BedtimeSettings,
+  OrvaneMissedRingOperations,
   OrvaneOperation,
   ReliabilityStatus,
   SelfTestResult,
@@ -35,6 +36,26 @@ function call<T>(operation: OrvaneOperation, ...args: unknown[]): Promise<T> {
   // A native promise comes back as the very same object.
   return Promise.resolve(result) as Promise<T>;
 }
+
+/** Calls an operation the engine may not have; `absent` is the answer of an engine without it. */
+function callIfPresent(
+  operation: keyof OrvaneMissedRingOperations,
+  absent: unknown,
+  ...args: unknown[]
+): Promise<unknown> {
+  const method: unknown = (OrvaneModule as OrvaneMissedRingOperations | null | undefined)?.[
+    operation
+  ];
+  if (typeof method !== 'function') return Promise.resolve(absent);
+  return Promise.resolve().then(() => method.apply(OrvaneModule, args) as unknown);
+}
+
+/** The operations beside the native module's: a phone's engine has none of them. */
+export const OrvaneExtras = {
+  /** The missed rings kept; an empty list from an engine that keeps none. */
+  listMissedRings: (limit: number): Promise<unknown> => callIfPresent('listMissedRings', [], limit),
+  dismissMissedRings: (): Promise<unknown> => callIfPresent('dismissMissedRings', null),
+};
 
 export const Orvane = {
   listAlarms: (): Promise<Alarm[]> => call('listAlarms'),

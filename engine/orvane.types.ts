@@ -113,3 +113,14 @@ export interface OrvaneNativeModule {
 }
 
 export type OrvaneOperation = keyof OrvaneNativeModule;
+
+/**
+ * Operations an engine may have beside those above; the app asks for one only where it exists. A
+ * browser's engine keeps the rings it could not sound while no page was open or the page slept.
+ */
+export interface OrvaneMissedRingOperations {
+  /** The last `limit` missed rings, oldest first: `label`, `dueAt` (ISO text), `dismissed`. */
+  listMissedRings?(limit: number): unknown;
+  /** The person has seen them: they are marked dismissed. */
+  dismissMissedRings?(): unknown;
+}

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
+import type { MissedRing } from '../engine/missedRings';
 import type { RingUnderWay } from '../engine/ringsUnderWay';
 import {
   Button,
@@ -20,6 +21,7 @@ import { renderAlarm } from './alarms/AlarmCell';
 import { GroupSlice } from './alarms/GroupSlice';
 import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
+import { MissedStrip } from './alarms/MissedStrip';
 import { OpenPageLine } from './alarms/OpenPageLine';
 import { PageStrips } from './alarms/PageStrips';
 import { RowDrawContext, type OpenAlarm, type RowDraw, type ToggleAlarm } from './alarms/rowDraw';
@@ -42,11 +44,15 @@ export interface AlarmsScreenProps {
   onRetry?: () => Promise<void>;
   /** Given while the alarm deleted last can be stored again. */
   onUndoDelete?: () => void;
+  /** The rings that could not sound, named until dismissed. */
+  missed?: readonly MissedRing[];
+  onDismissMissed?: () => void;
   /** True where alarms ring only while a page of the app is open (a browser's engine). */
   ringsOnlyWhileOpen?: boolean;
 }
 
 const NO_RINGS: readonly RingUnderWay[] = [];
+const NO_MISSED: readonly MissedRing[] = [];
 
 // About one phone screen of rows; the rest are built once the list knows its size.
 const FIRST_ROWS = 8;
@@ -62,6 +68,8 @@ export function AlarmsScreen({
   loadFailed = false,
   onRetry,
   onUndoDelete,
+  missed = NO_MISSED,
+  onDismissMissed,
   ringsOnlyWhileOpen = false,
 }: AlarmsScreenProps) {
   // The next-ring texts read the clock: draw again when the minute turns.
@@ -73,6 +81,7 @@ export function AlarmsScreen({
   const chevron = useMemo(() => <ChevronRight size={20} color={muted} />, [muted]);
   const handlers = useRowHandlers(onToggle, onOpen);
   const paletteVersion = usePaletteVersion();
+  const showMissed = onDismissMissed !== undefined && missed.length > 0;
   const draw: RowDraw = { now, rings, chevron, paletteVersion, ...handlers };
   const look: GroupLook = {
     count: alarms.length,
@@ -99,6 +108,9 @@ export function AlarmsScreen({
             renderItem={renderAlarm}
             ListHeaderComponent={
               <>
+                {showMissed ? (
+                  <MissedStrip missed={missed} onDismiss={onDismissMissed} now={now} />
+                ) : null}
                 <PageStrips alarms={alarms} />
                 {onUndoDelete ? (
                   <View style={styles.deleted} accessibilityLiveRegion="polite">

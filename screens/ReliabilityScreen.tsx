@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, ToastAndroid } from 'react-native';
 import { Body, Button, colors, Group, Header, Row, Screen, SectionTitle, spacing } from '../app/ui';
 import { Orvane } from '../engine/orvane';
 import type { ReliabilityStatus } from '../engine/orvane.types';
+import { MissedRingsList } from './settings/MissedRingsList';
 import { BATTERY_GUIDE_BRANDS, reliabilityRows } from './settings/reliabilityRows';
 import { startWithoutWaiting } from './settings/startWithoutWaiting';
 import { useAlive } from './settings/useAlive';
@@ -102,6 +103,7 @@ export function ReliabilityScreen({ onBack, canOpenSettings = true }: Reliabilit
           onPress={() => void selfTest()}
           style={styles.selfTest}
         />
+        <MissedRingsList />
         <SectionTitle>Battery / autostart guides</SectionTitle>
         <Body muted style={styles.hint}>
           {BATTERY_HINT}

@@ -19,24 +19,34 @@ function endsAfter(alarm: StoredAlarm, at: number): boolean {
   return (kind === 'once' || kind === 'dates') && nextSlot(alarm, at) === null;
 }
 
-/** An alarm whose time came: the ring due (null when it was skipped) and the alarm as it is now. */
+/**
+ * An alarm whose time came: every ring due, oldest first (a skipped one left out), and the alarm
+ * as it is now.
+ */
 export interface AlarmRound {
   entry: Readonly<AlarmEntry>;
   alarm: StoredAlarm;
-  due: number | null;
+  due: number[];
 }
+
+/** The alarm as the engine works with it: a change not yet stored counts. */
+export type CurrentAlarm = (entry: Readonly<AlarmEntry>) => StoredAlarm;
 
 /**
  * The next ring time of each enabled alarm, skipped ones included, counted from `checked()` (what
  * came before was handled) or from when the alarm was stored, whichever is later.
  */
-export function createAlarmSlots(store: EngineStore, checked: () => number) {
+export function createAlarmSlots(
+  store: EngineStore,
+  checked: () => number,
+  current: CurrentAlarm = (entry) => entry.alarm,
+) {
   const slots = new Map<string, number>();
 
   function replan(id: string): void {
     const entry = store.entry(id);
     const slot =
-      entry === undefined ? null : nextSlot(entry.alarm, Math.max(checked(), entry.storedAt));
+      entry === undefined ? null : nextSlot(current(entry), Math.max(checked(), entry.storedAt));
     if (slot === null) slots.delete(id);
     else slots.set(id, slot);
   }
@@ -58,23 +68,20 @@ export function createAlarmSlots(store: EngineStore, checked: () => number) {
       return slots.values();
     },
 
-    /**
-     * Every alarm due up to `at`: the last ring that came due (the ones before it are passed
-     * over), with a skip used up and a finished one-off alarm turned off.
-     */
+    /** Every alarm due up to `at`, with a skip used up and a finished one-off alarm turned off. */
     rounds(at: number): AlarmRound[] {
       const rounds: AlarmRound[] = [];
       for (const entry of store.entries()) {
         const slot = slots.get(entry.alarm.id);
         if (slot === undefined || slot > at) continue;
-        let alarm = entry.alarm;
+        let alarm = current(entry);
         let from = Math.max(checked(), entry.storedAt);
-        let due: number | null = null;
+        const due: number[] = [];
         for (let step = 0; step < LOOP_LIMIT; step++) {
           const next = nextSlot(alarm, from);
           if (next === null || next > at) break;
           if (alarm.skipNext === true) alarm = { ...alarm, skipNext: false };
-          else due = next;
+          else due.push(next);
           from = next;
           if (endsAfter(alarm, next)) {
             alarm = { ...alarm, enabled: false };

@@ -38,6 +38,9 @@ const OPERATIONS: Record<OrvaneOperation, true> = {
   setAutomationsEnabled: true,
 };
 
+/** The engine's operations beside the native module's, which the app asks for only where they exist. */
+const EXTRA_OPERATIONS = ['listMissedRings', 'dismissMissedRings'] as const;
+
 export interface DeferredEngine {
   /** What goes where the platform puts the native module. */
   module: OrvaneNativeModule & OrvaneModuleConstants;
@@ -68,8 +71,8 @@ export function deferredEngine(
       },
     ));
   const module = {} as Record<OrvaneOperation, (...args: unknown[]) => Promise<unknown>>;
-  for (const name of Object.keys(OPERATIONS) as OrvaneOperation[]) {
-    module[name] = (...args) =>
+  for (const name of [...(Object.keys(OPERATIONS) as OrvaneOperation[]), ...EXTRA_OPERATIONS]) {
+    (module as Record<string, (...args: unknown[]) => Promise<unknown>>)[name] = (...args) =>
       loaded().then((ready) => (ready[name] as (...given: unknown[]) => Promise<unknown>)(...args));
   }
   const listFromEngine = module.listAlarms;

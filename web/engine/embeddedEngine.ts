@@ -29,6 +29,8 @@ import {
   type Timers,
 } from './scheduler';
 import type { EveningAskWatcher } from './eveningAnswers';
+import { MISSED_KEPT } from './missedRings';
+import { missedViews, type MissedRingView } from './missedView';
 import { serialQueue } from './serialQueue';
 import { SOLE_TAB, type TabLink } from './tabs';
 
@@ -89,9 +91,11 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const secrets = new Map<string, string>();
 
   const nowMs = () => now().getTime();
-  const store = createEngineStore(storage, nowMs, options.onChange ?? changeAnnouncer());
+  const onChange = options.onChange ?? changeAnnouncer();
+  const store = createEngineStore(storage, nowMs, onChange);
   const scheduler = createScheduler({
     store,
+    changed: onChange,
     serial,
     now: nowMs,
     timers: options.timers ?? PAGE_TIMERS,
@@ -275,6 +279,17 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
   return {
     ...operations,
+
+    /** The missed rings kept (the last 50), oldest first; beside the native module's operations. */
+    listMissedRings: (limit: unknown): Promise<MissedRingView[]> =>
+      withState(() => {
+        const kept = scheduler.missedRings();
+        const count = typeof limit === 'number' && limit >= 0 ? Math.floor(limit) : MISSED_KEPT;
+        return missedViews(kept.slice(Math.max(0, kept.length - count)));
+      }),
+
+    /** The person has seen the missed rings: the home screen no longer names them, in any tab. */
+    dismissMissedRings: (): Promise<void> => withState(() => scheduler.dismissMissedRings()),
 
     abilities: BROWSER_ABILITIES,
 

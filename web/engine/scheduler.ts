@@ -7,14 +7,24 @@ import type { StoredAlarm } from './engineState';
 import type { AlarmChange, EngineStore } from './engineStore';
 import { eveningAskRound, nextEveningAskAt, readEveningAsks } from './eveningAsk';
 import { answerEveningAsk, type EveningAskWatcher } from './eveningAnswers';
+import { handledRings } from './handledRings';
 import { createLeadership } from './leadership';
-import { LATE_LIMIT_MS, missedLog, verdictSince, type Verdict } from './missedRings';
+import {
+  keepMissed,
+  LATE_LIMIT_MS,
+  missedLog,
+  missedReasonSince,
+  readMissedList,
+  verdictSince,
+  type KeptMissedRing,
+} from './missedRings';
 import { isMissedRing, type MissedRing } from './ringRules';
 import { alarmLabel, readRings, ringOfAlarm, TEST_RING_LABEL, testRing, viewOf } from './rings';
 import type { Ring, RingView } from './rings';
 import { ringAgain, ringWaitsUntil, snoozedRing } from './snooze';
 import type { TabLink, TabMessage } from './tabs';
 import { createTimerPlan, type Timers } from './timerPlan';
+import { createUnsaved } from './unsaved';
 import { askDueChecks, readWakeChecks, saysAwake, wakeCheckAfter } from './wakeCheck';
 
 export { LATE_LIMIT_MS } from './missedRings';
@@ -25,6 +35,10 @@ export const RING_KEYS = {
   rings: 'rings',
   checkedUntil: 'checkedUntil',
   lastCouldNotFire: 'lastCouldNotFire',
+  /** The last missed rings, oldest first. */
+  missedRings: 'missedRings',
+  /** The occurrences of the last two days that rang or were missed: none rings twice. */
+  handledRings: 'handledRings',
   selfTestAt: 'selfTestAt',
   wakeChecks: 'wakeChecks',
   /** How late the last ring sounded, in milliseconds. */
@@ -50,6 +64,8 @@ export interface SchedulerOptions {
   random: Random;
   /** When the page opened: only rings due before it count as missed while it was closed. */
   openedAt?: number;
+  /** Hears of a change of the record that storage has not taken yet (the store tells of the rest). */
+  changed?: () => void;
 }
 
 function finiteOr<T>(value: unknown, fallback: T): number | T {
@@ -72,23 +88,31 @@ export function createScheduler({
   tabs,
   random,
   openedAt,
+  changed: unsavedChanged = () => undefined,
 }: SchedulerOptions) {
   const leadership = createLeadership(tabs);
-  let verdict: Verdict = verdictSince(Infinity);
-  /** Rings due up to here were handled, by this tab or the one that led before. */
+  let since = Infinity;
+  let verdict = verdictSince(since);
+  let missedReason = missedReasonSince(since);
+  /**
+   * Rings due up to here were handled, by this tab or the one that led before. The stored mark
+   * (`checkedUntil`) moves only with the write that records those rings.
+   */
   let checked = 0;
-  const slots = createAlarmSlots(store, () => checked);
+  const unsaved = createUnsaved(store, [RING_KEYS.checkedUntil]);
+  const slots = createAlarmSlots(store, () => checked, unsaved.alarm);
   const plan = createTimerPlan(timers, now, () => void wake());
   const watchers = new Set<RingWatcher>();
   const bedtimeWatchers = new Set<BedtimeWatcher>();
   const askWatchers = new Set<EveningAskWatcher>();
 
-  const meta = () => store.meta();
+  const meta = () => unsaved.meta();
   const rings = (): Ring[] => readRings(meta()[RING_KEYS.rings]);
   const wakeChecks = () => readWakeChecks(meta()[RING_KEYS.wakeChecks]);
   const selfTestAt = (): number | null => finiteOr(meta()[RING_KEYS.selfTestAt], null);
   const sunrise = () => bedtimeFrom(meta().bedtime).sunrise === true;
   const eveningAsks = () => readEveningAsks(meta()[RING_KEYS.eveningAsks]);
+  const alarmsNow = () => store.entries().map((entry) => unsaved.alarm(entry));
 
   function views(): RingView[] {
     const wash = sunrise();
@@ -103,17 +127,31 @@ export function createScheduler({
     for (const watcher of askWatchers) watcher(eveningAsks(), leadership.leading, now());
   }
 
+  /** Stores what waits, if storage takes it now; what it refuses waits for the next try. */
+  async function save(): Promise<void> {
+    if (!unsaved.waiting) return;
+    const saved = await unsaved.save();
+    if (saved.alarms !== null) tabs.post({ type: 'alarms', change: saved.alarms });
+  }
+
+  /**
+   * Takes the changes at once, in this tab and the others, then stores them: a ring, a snooze or
+   * a dismiss holds on this page whether or not storage takes it now.
+   */
   async function writeMeta(changes: Record<string, unknown>): Promise<void> {
-    const next = { ...meta(), ...changes };
-    await store.setMeta(next);
-    tabs.post({ type: 'meta', meta: next });
+    unsaved.setMeta(changes);
+    await save();
+    tabs.post({ type: 'meta', meta: meta() });
+    if (unsaved.waiting) unsavedChanged();
     announce();
   }
 
-  async function writeAlarms(alarms: StoredAlarm[]): Promise<void> {
-    if (alarms.length === 0) return;
-    const change = await store.putAlarms(alarms);
-    tabs.post({ type: 'alarms', change });
+  /** The bookkeeping that remembers `ring`'s occurrence, so that no clock sets it ringing again. */
+  function remember(ring: Ring): Record<string, unknown> {
+    if (ring.alarmId === null) return {};
+    const handled = handledRings(meta()[RING_KEYS.handledRings], now());
+    handled.add(ring.alarmId, ring.dueAt);
+    return handled.changed ? { [RING_KEYS.handledRings]: handled.list() } : {};
   }
 
   /** The next bedtime reminder, from the earliest alarm ring, unless it was given already. */
@@ -134,7 +172,7 @@ export function createScheduler({
       ...rings().map(ringWaitsUntil),
       ...wakeChecks().map((check) => check.askAt),
       nextReminder()?.remindAt ?? null,
-      nextEveningAskAt(store.alarms(), eveningAsks(), now()),
+      nextEveningAskAt(alarmsNow(), eveningAsks(), now()),
     ]);
   }
 
@@ -144,18 +182,24 @@ export function createScheduler({
     const at = now();
     if (checked > at) checked = at; // the clock went back
     const missed = missedLog(at);
+    const handled = handledRings(meta()[RING_KEYS.handledRings], at);
     const changes: Record<string, unknown> = {};
 
-    // Alarms whose time came.
+    // Alarms whose time came: the last ring due may sound, late; those before it were missed.
     const changedAlarms: StoredAlarm[] = [];
     const started: Ring[] = [];
     for (const { entry, alarm, due } of slots.rounds(at)) {
-      if (alarm !== entry.alarm) changedAlarms.push(alarm);
-      if (due === null) continue;
-      const reason = verdict(due, at);
-      if (reason === null) started.push(ringOfAlarm(entry.alarm, due, at, random));
-      else missed.add(alarmLabel(entry.alarm), due, reason);
+      const current = unsaved.alarm(entry);
+      if (alarm !== current) changedAlarms.push(alarm);
+      const fresh = due.filter((time) => !handled.has(current.id, time));
+      fresh.forEach((time, index) => {
+        handled.add(current.id, time);
+        const reason = index === fresh.length - 1 ? verdict(time, at) : missedReason(time);
+        if (reason === null) started.push(ringOfAlarm(current, time, at, random));
+        else missed.add(alarmLabel(current), time, reason);
+      });
     }
+    if (handled.changed) changes[RING_KEYS.handledRings] = handled.list();
 
     // The self-test.
     const test = selfTestAt();
@@ -187,15 +231,24 @@ export function createScheduler({
     if (ringsChanged) changes[RING_KEYS.rings] = underWay;
     if (lateMs !== null) changes[RING_KEYS.lastLateMs] = lateMs;
     Object.assign(changes, remindOfBedtime(at));
-    const asks = eveningAskRound(store.alarms(), eveningAsks(), at);
+    const asks = eveningAskRound(alarmsNow(), eveningAsks(), at);
     if (asks !== null) changes[RING_KEYS.eveningAsks] = asks;
 
-    checked = at;
-    await writeAlarms(changedAlarms);
     const lastMissed = missed.latest();
-    if (lastMissed !== null) changes[RING_KEYS.lastCouldNotFire] = lastMissed;
+    if (lastMissed !== null) {
+      changes[RING_KEYS.lastCouldNotFire] = lastMissed;
+      changes[RING_KEYS.missedRings] = keepMissed(
+        readMissedList(meta()[RING_KEYS.missedRings]),
+        missed.list(),
+      );
+    }
+
+    checked = at;
+    unsaved.setAlarms(changedAlarms);
     if (Object.keys(changes).length > 0 || changedAlarms.length > 0) {
       await writeMeta({ ...changes, [RING_KEYS.checkedUntil]: at });
+    } else {
+      await save();
     }
     for (const alarm of changedAlarms) slots.replan(alarm.id);
     slots.replanPassed(at);
@@ -218,13 +271,15 @@ export function createScheduler({
    * then rings what is due.
    */
   async function wake(): Promise<void> {
-    if (!leadership.leading) return;
+    if (!leadership.leading && !unsaved.waiting) return;
     await serial(async () => {
-      if (!leadership.leading) return;
+      // A tab that does not lead stores only what it still holds (a dismiss made in it).
+      if (!leadership.leading) return save();
       if (checked > now()) checked = now();
       slots.replanAll();
       arm();
       if (plan.due()) await tick();
+      else await save();
     }).catch(() => undefined);
   }
 
@@ -234,7 +289,9 @@ export function createScheduler({
     // The page was open from the moment it opened: a ring that came due while it waited for the
     // engine or for the lead rings now, late, instead of counting as due while no page was open.
     // What an earlier leader already rang lies before `checked`.
-    verdict = verdictSince(Math.min(openedAt ?? ledAt, ledAt));
+    since = Math.min(openedAt ?? ledAt, ledAt);
+    verdict = verdictSince(since);
+    missedReason = missedReasonSince(since);
     checked = finiteOr(meta()[RING_KEYS.checkedUntil], 0);
     // A ring that was sounding when its tab closed or reloaded sounds on here, unless it has
     // sounded so long that nobody is there to hear it; snoozes and checks wait on.
@@ -254,6 +311,10 @@ export function createScheduler({
 
   function onMessage(message: TabMessage): void {
     if (message.type === 'alarms') {
+      unsaved.forgetAlarms([
+        ...message.change.put.map((entry) => entry.alarm.id),
+        ...message.change.removed,
+      ]);
       store.applyAlarms(message.change);
       if (leadership.leading) {
         for (const entry of message.change.put) slots.replan(entry.alarm.id);
@@ -261,6 +322,7 @@ export function createScheduler({
         arm();
       }
     } else {
+      unsaved.takeMeta(message.meta);
       store.applyMeta(message.meta);
       announce();
       arm();
@@ -279,6 +341,7 @@ export function createScheduler({
     await writeMeta({
       [RING_KEYS.rings]: rings().filter((candidate) => candidate.id !== ring.id),
       ...(check === null ? {} : { [RING_KEYS.wakeChecks]: [...wakeChecks(), check] }),
+      ...remember(ring),
     });
     arm();
   }
@@ -286,6 +349,7 @@ export function createScheduler({
   async function replaceRing(next: Ring): Promise<void> {
     await writeMeta({
       [RING_KEYS.rings]: rings().map((candidate) => (candidate.id === next.id ? next : candidate)),
+      ...remember(next),
     });
     arm();
   }
@@ -313,6 +377,7 @@ export function createScheduler({
 
     /** After a write: plans the changed alarms again and ends the rings of those turned off. */
     async changed(change: AlarmChange): Promise<void> {
+      unsaved.forgetAlarms([...change.put.map((entry) => entry.alarm.id), ...change.removed]);
       tabs.post({ type: 'alarms', change });
       const off = new Set([
         ...change.removed,
@@ -326,6 +391,8 @@ export function createScheduler({
       const keptChecks = checks.filter((check) => !off.has(check.ring.alarmId ?? ''));
       if (kept.length !== under.length || keptChecks.length !== checks.length) {
         await writeMeta({ [RING_KEYS.rings]: kept, [RING_KEYS.wakeChecks]: keptChecks });
+      } else {
+        await save();
       }
       if (!leadership.leading) return;
       for (const entry of change.put) slots.replan(entry.alarm.id);
@@ -334,6 +401,7 @@ export function createScheduler({
     },
 
     async metaChanged(): Promise<void> {
+      await save();
       tabs.post({ type: 'meta', meta: meta() });
       announce();
       arm();
@@ -362,12 +430,10 @@ export function createScheduler({
 
     /** Ring keeps the holiday's ring; skip adds the holiday to the alarm's skipped dates. */
     async answerEveningAsk(id: unknown, answer: unknown): Promise<void> {
-      const { asks, alarm } = answerEveningAsk(eveningAsks(), store.alarms(), id, answer);
-      if (alarm !== null) {
-        await writeAlarms([alarm]);
-        slots.replan(alarm.id);
-      }
+      const { asks, alarm } = answerEveningAsk(eveningAsks(), alarmsNow(), id, answer);
+      if (alarm !== null) unsaved.setAlarms([alarm]);
       await writeMeta({ [RING_KEYS.eveningAsks]: asks });
+      if (alarm !== null) slots.replan(alarm.id);
       arm();
     },
 
@@ -384,6 +450,20 @@ export function createScheduler({
       await writeMeta({ [RING_KEYS.selfTestAt]: at });
       arm();
       return at;
+    },
+
+    /** The missed rings kept, oldest first. */
+    missedRings(): KeptMissedRing[] {
+      return readMissedList(meta()[RING_KEYS.missedRings]);
+    },
+
+    /** The person has seen the missed rings: they leave the home screen in every tab. */
+    async dismissMissedRings(): Promise<void> {
+      const kept = readMissedList(meta()[RING_KEYS.missedRings]);
+      if (kept.every((missed) => missed.dismissed === true)) return;
+      await writeMeta({
+        [RING_KEYS.missedRings]: kept.map((missed) => ({ ...missed, dismissed: true })),
+      });
     },
 
     lastCouldNotFire(): MissedRing | null {

@@ -537,7 +537,8 @@ describe('missed rings and the self-test', () => {
     await first.ringInOneMinute();
     first.stop();
 
-    jest.setSystemTime(at(7, 5));
+    // Later than a late ring may sound.
+    jest.setSystemTime(at(7, 12));
     const second = await startedEngine();
 
     await expect(second.getReliabilityStatus()).resolves.toMatchObject({

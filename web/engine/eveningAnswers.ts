@@ -1,8 +1,13 @@
 import type { StoredAlarm } from './engineState';
-import { skippingDate, type EveningAnswer, type EveningAsk } from './eveningAsk';
+import {
+  skippingDate,
+  type EveningAnswer,
+  type EveningAsk,
+  type EveningAskView,
+} from './eveningAsk';
 
-/** Hears the evening questions; `leading` in the tab that rings, `at` the engine's clock. */
-export type EveningAskWatcher = (asks: EveningAsk[], leading: boolean, at: number) => void;
+/** Hears the questions waiting for an answer; `leading` in the tab that rings. */
+export type EveningAskWatcher = (open: EveningAskView[], leading: boolean) => void;
 
 function readAnswer(answer: unknown): EveningAnswer {
   if (answer !== 'ring' && answer !== 'skip')

@@ -30,6 +30,14 @@ export function eveningAskText(ask: EveningAsk): string {
   return `Tomorrow is ${ask.holiday}. Ring ${ask.label} at ${ask.time}?`;
 }
 
+/** A question waiting for its answer, as a page shows it. */
+export interface EveningAskView {
+  id: string;
+  label: string;
+  time: string;
+  text: string;
+}
+
 function isAnswer(value: unknown): value is EveningAnswer | null {
   return value === null || value === 'ring' || value === 'skip';
 }
@@ -103,6 +111,15 @@ export function dueEveningAsks(
 /** Questions still waiting for an answer: the evening before their holiday is not over. */
 export function openEveningAsks(asks: readonly EveningAsk[], at: number): EveningAsk[] {
   return asks.filter((ask) => ask.answer === null && at < atLocal(ask.date, 0, 0).getTime());
+}
+
+export function eveningAskViews(asks: readonly EveningAsk[], at: number): EveningAskView[] {
+  return openEveningAsks(asks, at).map((ask) => ({
+    id: ask.id,
+    label: ask.label,
+    time: ask.time,
+    text: eveningAskText(ask),
+  }));
 }
 
 /**

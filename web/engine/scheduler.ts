@@ -5,7 +5,7 @@ import type { Random } from './challenges';
 import { solves } from './challenges';
 import type { StoredAlarm } from './engineState';
 import type { AlarmChange, EngineStore } from './engineStore';
-import { eveningAskRound, nextEveningAskAt, readEveningAsks } from './eveningAsk';
+import { eveningAskRound, eveningAskViews, nextEveningAskAt, readEveningAsks } from './eveningAsk';
 import { answerEveningAsk, type EveningAskWatcher } from './eveningAnswers';
 import { handledRings } from './handledRings';
 import { createLeadership } from './leadership';
@@ -124,7 +124,8 @@ export function createScheduler({
     for (const watcher of watchers) watcher(shown, leadership.leading);
     const notice = readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]);
     for (const watcher of bedtimeWatchers) watcher(notice, leadership.leading);
-    for (const watcher of askWatchers) watcher(eveningAsks(), leadership.leading, now());
+    for (const watcher of askWatchers)
+      watcher(eveningAskViews(eveningAsks(), now()), leadership.leading);
   }
 
   /** Stores what waits, if storage takes it now; what it refuses waits for the next try. */
@@ -424,7 +425,7 @@ export function createScheduler({
     /** Tells `watcher` the evening questions, now and at every change. */
     watchEveningAsks(watcher: EveningAskWatcher): () => void {
       askWatchers.add(watcher);
-      watcher(eveningAsks(), leadership.leading, now());
+      watcher(eveningAskViews(eveningAsks(), now()), leadership.leading);
       return () => askWatchers.delete(watcher);
     },
 

@@ -1,4 +1,5 @@
-import { eveningAskText, openEveningAsks, type EveningAsk } from '../engine/eveningAsk';
+// Types only: the strip's chunk must not share the engine's modules.
+import type { EveningAskView } from '../engine/eveningAsk';
 import type { EveningAskWatcher } from '../engine/eveningAnswers';
 import { page, type NotificationLike, type RingElement } from './page';
 
@@ -29,7 +30,7 @@ export function showEveningAsks(engine: EveningAskEngine): () => void {
   const notifications = new Map<string, NotificationLike>();
   let shownKey = '';
 
-  function notify(ask: EveningAsk, text: string): void {
+  function notify(ask: EveningAskView, text: string): void {
     const Notice = page.Notification;
     if (notifications.has(ask.id) || Notice === undefined || Notice.permission !== 'granted')
       return;
@@ -41,8 +42,8 @@ export function showEveningAsks(engine: EveningAskEngine): () => void {
     notifications.set(ask.id, shown);
   }
 
-  function row(ask: EveningAsk): RingElement {
-    const text = eveningAskText(ask);
+  function row(ask: EveningAskView): RingElement {
+    const { text } = ask;
     const line = page.document.createElement('div');
     line.className = 'orvane-snoozed-row';
     line.appendChild(page.document.createElement('span')).textContent = text;
@@ -59,15 +60,14 @@ export function showEveningAsks(engine: EveningAskEngine): () => void {
     return line;
   }
 
-  return engine.watchEveningAsks((asks, leading, at) => {
-    const open = openEveningAsks(asks, at);
+  return engine.watchEveningAsks((open, leading) => {
     const openIds = new Set(open.map((ask) => ask.id));
     for (const [id, shown] of notifications) {
       if (openIds.has(id)) continue;
       shown.close();
       notifications.delete(id);
     }
-    if (leading) for (const ask of open) notify(ask, eveningAskText(ask));
+    if (leading) for (const ask of open) notify(ask, ask.text);
     const key = open.map((ask) => ask.id).join('\n');
     if (key === shownKey) return;
     shownKey = key;

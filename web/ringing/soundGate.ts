@@ -1,4 +1,6 @@
-import { page, type AudioContextLike } from './page';
+// Types only: the home screen's chunk takes this module, and the ringing screen's chunk must
+// take nothing from that one.
+import type { AudioContextLike, RingDocument } from './page';
 
 type Listener = () => void;
 
@@ -28,7 +30,7 @@ export interface Activation {
  */
 export function createSoundGate(
   Context: (new () => AudioContextLike) | undefined,
-  presses: Pick<typeof page.document, 'addEventListener' | 'removeEventListener'>,
+  presses: Pick<RingDocument, 'addEventListener' | 'removeEventListener'>,
   activation: () => Activation | undefined = () => undefined,
 ): SoundGate {
   const listeners = new Set<Listener>();
@@ -84,13 +86,21 @@ export function createSoundGate(
   };
 }
 
+interface SoundPage {
+  AudioContext?: new () => AudioContextLike;
+  webkitAudioContext?: new () => AudioContextLike;
+  document: RingDocument;
+  navigator: { userActivation?: Activation };
+}
+
 let pageGate: SoundGate | null = null;
 
 /** The page's own gate, made when first asked for. */
 export function soundGate(): SoundGate {
+  const page = globalThis as unknown as SoundPage;
   return (pageGate ??= createSoundGate(
     page.AudioContext ?? page.webkitAudioContext,
     page.document,
-    () => (page.navigator as { userActivation?: Activation }).userActivation,
+    () => page.navigator.userActivation,
   ));
 }

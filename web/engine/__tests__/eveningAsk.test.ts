@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
-import type { EveningAsk } from '../eveningAsk';
-import { eveningAskText } from '../eveningAsk';
+import type { EveningAskView } from '../eveningAsk';
 import { memoryTabs } from './memoryTabs';
 import { workAlarm } from './workAlarm';
 
@@ -39,26 +38,21 @@ async function until(moment: Date): Promise<void> {
   await jest.advanceTimersByTimeAsync(moment.getTime() - Date.now());
 }
 
-/** The questions the engine shows now, as a strip would draw them. */
-function asked(engine: Engine): string[] {
-  let shown: EveningAsk[] = [];
-  let at = 0;
-  engine.watchEveningAsks((asks, _leading, now) => {
-    shown = asks;
-    at = now;
+/** The questions the engine shows now, as a strip draws them. */
+function shown(engine: Engine): EveningAskView[] {
+  let open: EveningAskView[] = [];
+  engine.watchEveningAsks((views) => {
+    open = views;
   })();
-  return shown
-    .filter((ask) => ask.answer === null && at < holiday(0).getTime())
-    .map(eveningAskText);
+  return open;
 }
 
-function openAsk(engine: Engine): EveningAsk {
-  let open: EveningAsk | undefined;
-  engine.watchEveningAsks((asks) => {
-    open = asks.find((ask) => ask.answer === null);
-  })();
-  if (open === undefined) throw new Error('no question is open');
-  return open;
+const asked = (engine: Engine): string[] => shown(engine).map((view) => view.text);
+
+function openAsk(engine: Engine): EveningAskView {
+  const [first] = shown(engine);
+  if (first === undefined) throw new Error('no question is open');
+  return first;
 }
 
 async function ringing(engine: Engine): Promise<string[]> {
@@ -201,7 +195,7 @@ describe('the evening before a holiday', () => {
     const leader = await startedEngine({ tabs: tabs.tab() });
     const other = await startedEngine({ tabs: tabs.tab() });
     const leading: boolean[] = [];
-    other.watchEveningAsks((_asks, isLeading) => leading.push(isLeading));
+    other.watchEveningAsks((_open, isLeading) => leading.push(isLeading));
     await until(eve(20, 0));
     const both = [asked(leader), asked(other)];
 
@@ -219,7 +213,7 @@ describe('the evening before a holiday', () => {
     { name: 'an unknown question', id: () => 'nope', answer: 'skip', error: /No question/ },
     {
       name: 'an answer that is neither',
-      id: (ask: EveningAsk) => ask.id,
+      id: (ask: EveningAskView) => ask.id,
       answer: 'maybe',
       error: /"ring" or "skip"/,
     },

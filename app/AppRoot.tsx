@@ -1,9 +1,9 @@
 import { Check, Palette, RotateCcw, Send } from 'lucide-react-native';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { newAlarm } from '../alarm/record';
+import { newAlarm, type Alarm } from '../alarm/record';
 import { engineAbilities } from '../engine/engineAbilities';
 import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
@@ -19,14 +19,18 @@ import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
 import { identity } from './identity';
 import type { Route } from './routes';
-import { colors, SkeletonRows } from './ui';
+import { announce, colors, focusScreenTitle, SkeletonRows } from './ui';
 import { useAlarmActions } from './useAlarmActions';
 import { useAlarmList } from './useAlarmList';
 import { useBackup } from './useBackup';
+import { useCheckedSave } from './useCheckedSave';
 import { useRootLifecycle } from './useRootLifecycle';
 import { useRouteStack } from './useRouteStack';
 
 const APPEARANCE_ICONS = { check: Check, palette: Palette, rotate: RotateCcw, send: Send };
+
+/** What a screen reader hears once the editor shows the alarm as another tab stored it. */
+export const LOADED_THEIRS = 'Showing the alarm as stored now';
 
 /** The top of the app: owns the alarm list and the route stack, and hands both to the screens. */
 export function AppRoot() {
@@ -34,7 +38,7 @@ export function AppRoot() {
   const { scheme } = useGlassTheme(colors, TESMO_THEME_KEYS);
 
   const { alarms, loading, loadFailed, rings, reload, missedRings } = useAlarmList();
-  const { current, push, pop } = useRouteStack();
+  const { current, push, pop, swapTop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
   const groups = useMemo(() => groupSummaries(alarms), [alarms]);
@@ -42,6 +46,31 @@ export function AppRoot() {
   const actions = useAlarmActions({ alarms, allOn, reload, pop });
   const backup = useBackup(alarms, reload);
   const can = engineAbilities();
+
+  // Counts the records loaded into an open editor: each one draws the editor afresh.
+  const [loads, setLoads] = useState(0);
+  const loadIntoEditor = useCallback(
+    (stored: Alarm, opened: Alarm) => {
+      // Only into the editor that asked: one closed meanwhile is not opened again.
+      const swapped = swapTop(
+        { name: 'edit', alarm: stored },
+        (top) => top.name === 'edit' && top.alarm === opened,
+      );
+      if (swapped) setLoads((count) => count + 1);
+    },
+    [swapTop],
+  );
+  useEffect(() => {
+    if (loads === 0) return;
+    // The editor drawn afresh has no focused control: its title takes the focus.
+    focusScreenTitle();
+    announce(LOADED_THEIRS);
+  }, [loads]);
+  const checkedSave = useCheckedSave({
+    save: actions.onSave,
+    close: pop,
+    load: loadIntoEditor,
+  });
 
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
@@ -84,12 +113,14 @@ export function AppRoot() {
           />
         );
       case 'edit': {
-        const { id } = route.alarm;
+        const opened = route.alarm;
+        const { id } = opened;
         return (
           <EditAlarmScreen
-            initial={route.alarm}
+            key={loads}
+            initial={opened}
             onBack={pop}
-            onSave={actions.onSave}
+            onSave={(alarm) => checkedSave(alarm, opened)}
             {...(id !== '' ? { onDelete: () => actions.onDelete(id) } : {})}
             canSendSafetyNet={can.safetyNet}
           />

@@ -10,6 +10,7 @@ import {
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { backupFiles } from './backupFiles';
+import { alertFailure, failureMessage } from './failureAlert';
 
 export const BACKUP_TITLES = {
   exportFailed: 'Could not export alarms',
@@ -48,11 +49,6 @@ export function importedToast(count: number): string {
   return `Imported ${countOfAlarms(count)}`;
 }
 
-/** How a failure reads when it is shown. */
-export function errorText(error: unknown): string {
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
-}
-
 export interface RefusedAlarm {
   /** Place in the file, from 1. */
   position: number;
@@ -64,7 +60,8 @@ export interface RefusedAlarm {
 export function refusedMessage(refused: readonly RefusedAlarm[], count: number): string {
   const lines = refused.map(({ position, alarm, error }) => {
     const label = typeof alarm.label === 'string' && alarm.label !== '' ? ` “${alarm.label}”` : '';
-    return `Alarm ${position}${label} (${alarm.id}): ${errorText(error)}`;
+    const reason = failureMessage(error);
+    return `Alarm ${position}${label} (${alarm.id})${reason === null ? '' : `: ${reason}`}`;
   });
   const imported = count - refused.length;
   return [`Imported ${imported} of ${countOfAlarms(count)}. Not imported:`, ...lines].join('\n');
@@ -98,13 +95,16 @@ async function upsertEach(records: readonly Alarm[]): Promise<RefusedAlarm[]> {
   return refused;
 }
 
-/** Reads the chosen file, or names why it cannot be imported; nothing changes either way. */
-async function readChosenFile(): Promise<{ records: Alarm[] } | { problem: string } | null> {
+/**
+ * Reads the chosen file, or gives why it cannot be imported (null when the failure said nothing
+ * worth showing); nothing changes either way.
+ */
+async function readChosenFile(): Promise<{ records: Alarm[] } | { problem: string | null } | null> {
   let file;
   try {
     file = await backupFiles.pick();
   } catch (error) {
-    return { problem: errorText(error) };
+    return { problem: failureMessage(error) };
   }
   if (file === null) return null;
   const tooLarge = file.size === null ? null : sizeProblem(file.size);
@@ -113,7 +113,7 @@ async function readChosenFile(): Promise<{ records: Alarm[] } | { problem: strin
   try {
     text = await file.text();
   } catch (error) {
-    return { problem: errorText(error) };
+    return { problem: failureMessage(error) };
   }
   const reading = readBackup(text);
   return reading.ok ? { records: reading.alarms } : { problem: reading.problem };
@@ -130,7 +130,7 @@ export async function exportAlarms(): Promise<void> {
     const now = new Date();
     await backupFiles.save(backupFileName(now), backupText(listed, now));
   } catch (error) {
-    Alert.alert(BACKUP_TITLES.exportFailed, errorText(error));
+    alertFailure(BACKUP_TITLES.exportFailed, error);
   }
 }
 
@@ -145,7 +145,8 @@ export async function importAlarms(
   const chosen = await readChosenFile();
   if (chosen === null) return;
   if ('problem' in chosen) {
-    Alert.alert(BACKUP_TITLES.importFailed, chosen.problem);
+    if (chosen.problem === null) Alert.alert(BACKUP_TITLES.importFailed);
+    else Alert.alert(BACKUP_TITLES.importFailed, chosen.problem);
     return;
   }
   const { records } = chosen;

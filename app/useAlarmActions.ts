@@ -1,9 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { Alert, ToastAndroid } from 'react-native';
+import { ToastAndroid } from 'react-native';
 
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { withSavedId } from './alarmId';
+import { alertFailure } from './failureAlert';
 import { announce, focusScreenTitle, returnFocusTo } from './ui';
 import { ringsInText } from './ringsIn';
 import { useUndoDelete } from './useUndoDelete';
@@ -49,13 +50,13 @@ function toast(text: string): void {
   }
 }
 
-/** Runs an engine call; a failure (also one raised at the call itself) shows its alert. */
+/** Runs an engine call; a failure (also one raised at the call itself) shows its alert and why. */
 async function engineCall(title: string, call: () => Promise<unknown>): Promise<boolean> {
   try {
     await call();
     return true;
-  } catch {
-    Alert.alert(title);
+  } catch (error) {
+    alertFailure(title, error);
     return false;
   }
 }

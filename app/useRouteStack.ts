@@ -10,6 +10,11 @@ export interface RouteStack {
   push: (route: Route) => void;
   /** Removes the top route; the home route is never removed. True when a route was removed. */
   pop: () => boolean;
+  /**
+   * Puts `route` in place of the top route when `replaces` accepts that route (any, when absent);
+   * home is never replaced. True when the route was swapped.
+   */
+  swapTop: (route: Route, replaces?: (top: Route) => boolean) => boolean;
 }
 
 const HOME_STACK: readonly Route[] = [HOME_ROUTE];
@@ -46,6 +51,16 @@ export function useRouteStack(): RouteStack {
     return true;
   }, [replace]);
 
+  const swapTop = useCallback(
+    (route: Route, replaces: (top: Route) => boolean = () => true) => {
+      const now = latest.current;
+      if (now.length <= 1 || !replaces(now[now.length - 1])) return false;
+      replace([...now.slice(0, -1), route]);
+      return true;
+    },
+    [replace],
+  );
+
   // Runs after the screens below have drawn, so the uncovered control has had its chance.
   useEffect(() => {
     const before = drawnDepth.current;
@@ -57,5 +72,5 @@ export function useRouteStack(): RouteStack {
     }
   }, [stack]);
 
-  return { stack, current: stack[stack.length - 1], push, pop };
+  return { stack, current: stack[stack.length - 1], push, pop, swapTop };
 }

@@ -44,14 +44,17 @@ describe('the app without its engine', () => {
     assert.equal(await page.getByLabel('Loading alarms').count(), 0);
   });
 
-  test('the all-alarms toggle shows the alert "Could not update alarms" with no message', async () => {
+  test('the all-alarms toggle shows the alert "Could not update alarms" and why', async () => {
     const page = await openApp(harness, NO_ENGINE);
 
     const alert = await toggleAllFails(page);
 
     await alert.waitFor();
     assert.equal(await alert.getByRole('heading').textContent(), 'Could not update alarms');
-    assert.equal(await alert.getByRole('paragraph').count(), 0);
+    assert.equal(
+      await alert.getByRole('paragraph').textContent(),
+      'Error: OrvaneModule is not linked',
+    );
     assert.deepEqual(await alert.getByRole('button').allTextContents(), ['OK']);
     await page.getByRole('button', { name: 'Turn all alarms on' }).waitFor();
     assert.deepEqual(harness.pageErrors(page), [], 'the refusal is handled, not left uncaught');

@@ -569,16 +569,18 @@ describe('AppRoot saving', () => {
     expect(screen.getByText(/^Gym early · /)).toBeOnTheScreen();
   });
 
-  test('the engine call comes first, then the reload, then the pop', async () => {
+  test('the stored record is read first, then the engine call, then the reload, then the pop', async () => {
     const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
     fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
     let finishReload: () => void = () => undefined;
-    engine.listAlarms.mockImplementationOnce(
-      () =>
-        new Promise<Alarm[]>((resolve) => {
-          finishReload = () => resolve(engine.stored());
-        }),
-    );
+    engine.listAlarms
+      .mockImplementationOnce(() => Promise.resolve(engine.stored()))
+      .mockImplementationOnce(
+        () =>
+          new Promise<Alarm[]>((resolve) => {
+            finishReload = () => resolve(engine.stored());
+          }),
+      );
     const { initial, onSave } = editorProps();
     let settled = false;
     act(() => {
@@ -587,7 +589,11 @@ describe('AppRoot saving', () => {
     await settle();
 
     expect(engine.upsertAlarm).toHaveBeenCalledTimes(1);
-    expect(engine.listAlarms).toHaveBeenCalledTimes(2);
+    // The first load, the read before the write, the reload after it.
+    expect(engine.listAlarms).toHaveBeenCalledTimes(3);
+    expect(engine.listAlarms.mock.invocationCallOrder[1]).toBeLessThan(
+      engine.upsertAlarm.mock.invocationCallOrder[0],
+    );
     expect(screen.getByText('Editing Gym')).toBeOnTheScreen();
     expect(settled).toBe(false);
 
@@ -682,7 +688,7 @@ describe('AppRoot save toast', () => {
     const { initial, onSave } = editorProps();
     await act(() => onSave(initial));
     expect(ToastAndroid.show).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Could not save alarm');
+    expect(alert).toHaveBeenCalledWith('Could not save alarm', 'Error: full');
   });
 });
 
@@ -749,7 +755,7 @@ describe('AppRoot undo delete', () => {
     engine.upsertAlarm.mockRejectedValueOnce(new Error('full'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Could not restore alarm');
+    expect(alert).toHaveBeenCalledWith('Could not restore alarm', 'Error: full');
     expect(engine.stored().map((alarm) => alarm.id)).toEqual(['a2']);
   });
 
@@ -790,37 +796,76 @@ describe('AppRoot failures', () => {
   };
 
   test.each([
-    { operation: 'setEnabled', title: 'Could not update alarm', stays: 'Orvane' },
-    { operation: 'setAllEnabled', title: 'Could not update alarms', stays: 'Menu' },
-    { operation: 'setGroupEnabled', title: 'Could not update group', stays: 'Menu' },
-    { operation: 'upsertAlarm', title: 'Could not save alarm', stays: 'Editing Gym' },
-    { operation: 'deleteAlarm', title: 'Could not delete alarm', stays: 'Editing Gym' },
+    { operation: 'setEnabled', title: 'Could not update alarm', stays: 'Orvane', reads: 0 },
+    { operation: 'setAllEnabled', title: 'Could not update alarms', stays: 'Menu', reads: 0 },
+    { operation: 'setGroupEnabled', title: 'Could not update group', stays: 'Menu', reads: 0 },
+    // A save reads the stored record first, to see whether another tab changed it.
+    { operation: 'upsertAlarm', title: 'Could not save alarm', stays: 'Editing Gym', reads: 1 },
+    { operation: 'deleteAlarm', title: 'Could not delete alarm', stays: 'Editing Gym', reads: 0 },
   ] as const)(
-    'a refused $operation alerts "$title" and keeps the list and the screen',
-    async ({ operation, title, stays }) => {
+    'a refused $operation alerts "$title" with the reason and keeps the list and the screen',
+    async ({ operation, title, stays, reads }) => {
       const { engine } = await showRoot([
         alarmFixture({ id: 'a1', label: 'Gym', groupId: 'Work' }),
       ]);
-      engine[operation].mockRejectedValueOnce(new Error('refused'));
+      engine[operation].mockRejectedValueOnce(new Error('Storage is full'));
       engine.listAlarms.mockClear();
 
       await act_on[operation]();
       await settle();
 
       expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith(title);
-      expect(engine.listAlarms).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith(title, 'Error: Storage is full');
+      // No reload follows the failure.
+      expect(engine.listAlarms).toHaveBeenCalledTimes(reads);
       if (stays.startsWith('Editing')) expect(screen.getByText(stays)).toBeOnTheScreen();
       else expect(screen.getByRole('header', { name: stays })).toBeOnTheScreen();
     },
   );
 
-  test('without an engine, an action alerts its title', async () => {
+  test.each([
+    {
+      name: 'an error with a message',
+      raised: new Error('Storage is blocked in this browser'),
+      message: 'Error: Storage is blocked in this browser',
+    },
+    { name: 'a text', raised: 'Storage is full', message: 'Error: Storage is full' },
+    { name: 'an error without a message', raised: new Error(''), message: null },
+    { name: 'an error whose message is blanks', raised: new Error('  '), message: null },
+    { name: 'a value that is not text', raised: { code: 13 }, message: null },
+    { name: 'nothing', raised: undefined, message: null },
+  ])('a failure raised as $name: the alert says $message', async ({ raised, message }) => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    engine.setEnabled.mockImplementationOnce(() => Promise.reject(raised));
+    fireEvent.press(screen.getByRole('switch', { name: 'Turn Gym off' }));
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    if (message === null) expect(alert).toHaveBeenCalledWith('Could not update alarm');
+    else expect(alert).toHaveBeenCalledWith('Could not update alarm', message);
+  });
+
+  test('a save whose read of the stored record fails alerts why and writes nothing', async () => {
+    const { engine } = await showRoot([alarmFixture({ id: 'a1', label: 'Gym' })]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    engine.listAlarms.mockRejectedValueOnce(new Error('Storage is blocked in this browser'));
+    await act(() => editorProps().onSave({ ...editorProps().initial, label: 'Edited' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Could not save alarm',
+      'Error: Storage is blocked in this browser',
+    );
+    expect(engine.upsertAlarm).not.toHaveBeenCalled();
+    expect(screen.getByText('Editing Gym')).toBeOnTheScreen();
+  });
+
+  test('without an engine, an action alerts its title and why', async () => {
     await showRoot([], null);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Turn all alarms on' }));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Could not update alarms');
+    expect(alert).toHaveBeenCalledWith(
+      'Could not update alarms',
+      'Error: OrvaneModule is not linked',
+    );
   });
 
   test('a failed delete leaves the editor with its edits: nothing is reloaded or popped', async () => {
@@ -970,4 +1015,194 @@ describe('AppRoot and the changes the engine makes itself', () => {
     await showRoot([thursday], engine);
     expect(screen.getByText('Thursday · Next Thu 7 Jan 08:00')).toBeOnTheScreen();
   });
+});
+
+describe('AppRoot and an alarm another tab changed or deleted', () => {
+  const OPENED_AT = '2026-03-01T07:00:00.000Z';
+  const gym = alarmFixture({ id: 'a1', label: 'Gym', updatedAt: OPENED_AT });
+  const theirs = { ...gym, label: 'Gym with Sam', updatedAt: '2026-03-01T07:05:00.000Z' };
+  const mine = {
+    ...gym,
+    schedule: { ...gym.schedule, hour: 6, minute: 10 },
+    updatedAt: '2026-03-01T07:06:00.000Z',
+  };
+
+  type Button = { text?: string; onPress?: () => void };
+  type Options = { onDismiss?: () => void };
+
+  /** The person answers the next question with the button of this text, or closes it (null). */
+  function answerWith(text: string | null) {
+    alert.mockImplementation((_title, _message, buttons?: Button[], options?: Options) => {
+      if (text === null) options?.onDismiss?.();
+      else buttons?.find((button) => button.text === text)?.onPress?.();
+    });
+  }
+
+  function question() {
+    const [title, message, buttons] = alert.mock.lastCall ?? [];
+    return { title, message, buttons: (buttons as Button[] | undefined)?.map((b) => b.text) };
+  }
+
+  async function openGymThen(elsewhere: Alarm[]) {
+    const view = await showRoot([gym]);
+    fireEvent.press(screen.getByRole('button', { name: /Gym · / }));
+    mockEditorClosed.count = 0;
+    act(() => view.engine.changeByItself({ alarms: elsewhere }));
+    await settle();
+    return view;
+  }
+
+  test.each([
+    {
+      name: '"Keep mine" saves the working copy over theirs and closes the editor',
+      answer: 'Keep mine',
+      stored: [mine],
+      shows: /^Gym · /,
+    },
+    {
+      name: '"Load theirs" writes nothing and puts their record in the editor',
+      answer: 'Load theirs',
+      stored: [theirs],
+      shows: 'Editing Gym with Sam',
+    },
+  ])('changed in another tab: $name', async ({ answer, stored, shows }) => {
+    const { engine } = await openGymThen([theirs]);
+    answerWith(answer);
+    await act(() => editorProps().onSave(mine));
+    await settle();
+
+    expect(question()).toEqual({
+      title: 'This alarm was changed in another tab',
+      message: expect.stringContaining('Load theirs'),
+      buttons: ['Keep mine', 'Load theirs'],
+    });
+    expect(engine.stored()).toEqual(stored);
+    expect(screen.getByText(shows)).toBeOnTheScreen();
+    expect(mockEditorClosed.count).toBe(1);
+  });
+
+  test.each([
+    {
+      name: '"Save it again" stores the working copy again and closes the editor',
+      answer: 'Save it again',
+      stored: [mine],
+      shows: /^Gym · /,
+    },
+    {
+      name: '"Discard" writes nothing and closes the editor',
+      answer: 'Discard',
+      stored: [],
+      shows: 'No alarms yet',
+    },
+  ])('deleted in another tab: $name', async ({ answer, stored, shows }) => {
+    const { engine } = await openGymThen([]);
+    answerWith(answer);
+    await act(() => editorProps().onSave(mine));
+    await settle();
+
+    expect(question()).toEqual({
+      title: 'This alarm was deleted in another tab',
+      message: expect.stringContaining('Save it again'),
+      buttons: ['Discard', 'Save it again'],
+    });
+    expect(engine.stored()).toEqual(stored);
+    expect(screen.getByText(shows)).toBeOnTheScreen();
+    expect(mockEditorClosed.count).toBe(1);
+  });
+
+  test('after "Load theirs" the editor starts from their record, and a save of it asks nothing', async () => {
+    const { engine } = await openGymThen([theirs]);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    answerWith('Load theirs');
+    await act(() => editorProps().onSave(mine));
+    expect(editorProps().initial).toEqual(theirs);
+    expect(announce).toHaveBeenCalledWith('Showing the alarm as stored now');
+    announce.mockRestore();
+    expect(editorProps().onDelete).toEqual(expect.any(Function));
+
+    alert.mockClear();
+    const again = { ...theirs, schedule: mine.schedule, updatedAt: '2026-03-01T07:08:00.000Z' };
+    await act(() => editorProps().onSave(again));
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(engine.stored()).toEqual([again]);
+    expect(screen.getByText(/^Gym with Sam · /)).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'changed', elsewhere: [theirs], stored: [theirs] },
+    { name: 'deleted', elsewhere: [], stored: [] },
+  ])(
+    'a question about an alarm $name elsewhere, closed unanswered, writes nothing and keeps the editor',
+    async ({ elsewhere, stored }) => {
+      const { engine } = await openGymThen(elsewhere);
+      answerWith(null);
+      await act(() => editorProps().onSave(mine));
+      await settle();
+      expect(engine.upsertAlarm).not.toHaveBeenCalled();
+      expect(engine.stored()).toEqual(stored);
+      expect(screen.getByText('Editing Gym')).toBeOnTheScreen();
+      expect(mockEditorClosed.count).toBe(0);
+    },
+  );
+
+  test('"Load theirs" pressed after the editor was closed opens nothing over the screen shown now', async () => {
+    const { engine } = await openGymThen([theirs]);
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = editorProps().onSave(mine);
+    });
+    await settle();
+    act(() => editorProps().onBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    const buttons = (alert.mock.lastCall?.[2] ?? []) as Button[];
+    await act(async () => {
+      buttons.find((button) => button.text === 'Load theirs')?.onPress?.();
+      await saving;
+    });
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+    expect(engine.stored()).toEqual([theirs]);
+  });
+
+  test('an alarm switched off in another tab counts as changed, though a switch stamps no time', async () => {
+    await openGymThen([{ ...gym, enabled: false }]);
+    answerWith(null);
+    await act(() => editorProps().onSave(mine));
+    expect(question().title).toBe('This alarm was changed in another tab');
+  });
+
+  test.each([
+    {
+      name: 'a new alarm',
+      open: () => fireEvent.press(screen.getAllByRole('button', { name: 'Add alarm' })[0]),
+    },
+    {
+      name: 'an alarm nobody else touched',
+      open: () => fireEvent.press(screen.getByRole('button', { name: /Gym · / })),
+    },
+  ])('$name saves without a question', async ({ open }) => {
+    const { engine } = await showRoot([gym]);
+    open();
+    const { initial } = editorProps();
+    await act(() => editorProps().onSave({ ...initial, label: 'Run' }));
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(engine.upsertAlarm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/^Run · /)).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'changed', elsewhere: [theirs] },
+    { name: 'deleted', elsewhere: [] },
+  ])(
+    'an editor open while its alarm is $name elsewhere stays open with its working copy',
+    async ({ elsewhere }) => {
+      const { engine } = await openGymThen(elsewhere);
+      // The list below took the change in; the editor was neither closed nor drawn afresh.
+      expect(engine.listAlarms).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Editing Gym')).toBeOnTheScreen();
+      expect(mockEditorClosed.count).toBe(0);
+      expect(editorProps().initial).toEqual(gym);
+    },
+  );
 });

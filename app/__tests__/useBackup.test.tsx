@@ -394,3 +394,40 @@ describe('importQuestion', () => {
     expect(importQuestion(count, replaced)).toEqual({ title, message });
   });
 });
+
+describe('Backup failures that give no reason', () => {
+  test.each([
+    {
+      name: 'an export whose share sheet fails with an empty message',
+      start: () => {
+        backupFiles.save.mockRejectedValueOnce(new Error(''));
+        fireEvent.press(screen.getByRole('button', { name: 'Export alarms' }));
+      },
+      title: 'Could not export alarms',
+    },
+    {
+      name: 'an import whose picker fails with a value that is not text',
+      start: () => {
+        backupFiles.pick.mockRejectedValueOnce({ code: 7 });
+        fireEvent.press(screen.getByRole('button', { name: 'Import alarms' }));
+      },
+      title: 'Could not import alarms',
+    },
+  ])('$name alerts the title alone', async ({ start, title }) => {
+    await openMenu([HERE]);
+    start();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(title);
+  });
+
+  test('a refused record without a reason is still named', async () => {
+    const engine = await openMenu([]);
+    engine.upsertAlarm.mockImplementation(() => Promise.reject(new Error('')));
+    await importFile(chosenFile(backupOf(FILE_RECORDS.slice(1, 2))));
+    await answer('Import');
+    expect(lastAlert().message).toBe(
+      'Imported 0 of 1 alarm. Not imported:\nAlarm 1 “Gym” (alarm_2)',
+    );
+  });
+});

@@ -79,3 +79,31 @@ describe('focus follows the route stack', () => {
     expect(lastFocused()).toMatchObject({ accessibilityRole: 'header', children: 'Orvane' });
   });
 });
+
+describe('swapping the top route', () => {
+  test('takes the top route’s place, and its pop still returns focus to the opener', async () => {
+    const stack = showRoot();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Second row' }));
+    act(() => stack().swapTop({ name: 'menu' }));
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms', 'menu']);
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms']);
+    expect(lastFocused()).toMatchObject({ accessibilityLabel: 'Second row' });
+  });
+
+  test.each([
+    { name: 'the home route', above: [], replaces: undefined },
+    { name: 'a top route it does not accept', above: ['menu'], replaces: () => false },
+  ] as const)('never replaces $name', ({ above, replaces }) => {
+    const stack = showRoot();
+    for (const name of above) act(() => stack().push({ name }));
+    let swapped: boolean | undefined;
+    act(() => {
+      swapped = stack().swapTop({ name: 'week' }, replaces);
+    });
+    expect(swapped).toBe(false);
+    expect(stack().stack.map((route) => route.name)).toEqual(['alarms', ...above]);
+  });
+});

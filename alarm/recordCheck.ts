@@ -204,8 +204,14 @@ function alarmName(record: unknown, position: number): string {
  */
 export function recordProblem(value: unknown, position: number): string | null {
   if (!isRecord(value)) return `Alarm ${position} is not an alarm record`;
-  const problem = fieldsProblem(value, ALARM, '');
+  const problem = alarmProblem(value);
   return problem === null ? null : `${alarmName(value, position)}: ${problem}`;
+}
+
+/** What is wrong with one record, without its place ("hour 25 is not 0–23"), or null. */
+export function alarmProblem(value: unknown): string | null {
+  if (!isRecord(value)) return 'it is not an alarm record';
+  return fieldsProblem(value, ALARM, '');
 }
 
 /**

@@ -37,7 +37,8 @@ export function AppRoot() {
   // First, so that every screen drawn below reads this render's colours.
   const { scheme } = useGlassTheme(colors, TESMO_THEME_KEYS);
 
-  const { alarms, loading, loadFailed, rings, reload, missedRings } = useAlarmList();
+  const { alarms, loading, loadFailed, rings, storageProblems, reload, missedRings } =
+    useAlarmList();
   const { current, push, pop, swapTop } = useRouteStack();
   useRootLifecycle(reload, pop);
 
@@ -79,6 +80,7 @@ export function AppRoot() {
           <AlarmsScreen
             alarms={alarms}
             rings={rings}
+            storageProblems={storageProblems}
             missed={missedRings.missed}
             onDismissMissed={missedRings.dismiss}
             loadFailed={loadFailed}

@@ -9,6 +9,7 @@ import {
 } from '../alarm/backup';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
+import { upsertAlarmsAtOnce } from '../engine/upsertAlarmsAtOnce';
 import { backupFiles } from './backupFiles';
 import { alertFailure, failureMessage } from './failureAlert';
 
@@ -96,6 +97,21 @@ async function upsertEach(records: readonly Alarm[]): Promise<RefusedAlarm[]> {
 }
 
 /**
+ * Stores the file's alarms: in one write where the engine can, all of them or, when the write
+ * fails, none; otherwise record by record. Gives what to say when not all were stored, or null.
+ */
+async function storeAll(records: readonly Alarm[]): Promise<string | null> {
+  try {
+    if (await upsertAlarmsAtOnce(records)) return null;
+  } catch (error) {
+    const reason = failureMessage(error);
+    return reason === null ? 'Nothing was imported' : `Nothing was imported: ${reason}`;
+  }
+  const refused = await upsertEach(records);
+  return refused.length === 0 ? null : refusedMessage(refused, records.length);
+}
+
+/**
  * Reads the chosen file, or gives why it cannot be imported (null when the failure said nothing
  * worth showing); nothing changes either way.
  */
@@ -151,11 +167,11 @@ export async function importAlarms(
   }
   const { records } = chosen;
   if (!(await confirmImport(records.length, replacedCount(records, shown)))) return;
-  const refused = await upsertEach(records);
+  const failed = await storeAll(records);
   await reload();
-  if (refused.length === 0) {
+  if (failed === null) {
     ToastAndroid.show(importedToast(records.length), ToastAndroid.SHORT);
   } else {
-    Alert.alert(BACKUP_TITLES.importFailed, refusedMessage(refused, records.length));
+    Alert.alert(BACKUP_TITLES.importFailed, failed);
   }
 }

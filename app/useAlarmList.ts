@@ -3,6 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { readRingsUnderWay, type RingUnderWay } from '../engine/ringsUnderWay';
+import { loadStorageProblems } from '../engine/loadStorageProblems';
+import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
 import { useMissedRings, type MissedRings } from './useMissedRings';
 
 export interface AlarmList {
@@ -17,6 +19,8 @@ export interface AlarmList {
   loadFailed: boolean;
   /** The alarms' rings sounding or snoozed, as the engine last listed them. */
   rings: readonly RingUnderWay[];
+  /** What the engine found wrong in its storage (records it could not read, a clearing). */
+  storageProblems: StorageProblems;
   /** Re-reads the list and the rings; never fails: a failed read keeps what is shown. */
   reload: () => Promise<void>;
   /** The rings the engine could not sound, until dismissed. */
@@ -84,6 +88,11 @@ export function useAlarmList(): AlarmList {
     }
   }, []);
 
+  const [storageProblems, setStorageProblems] = useState(NO_STORAGE_PROBLEMS);
+  const reloadProblems = useCallback(async () => {
+    setStorageProblems(await loadStorageProblems());
+  }, []);
+
   const reloadList = useCallback(async () => {
     const pending = takeEarly();
     const drawnWithIt = shownFirst.current;
@@ -111,7 +120,15 @@ export function useAlarmList(): AlarmList {
   const missedRings = useMissedRings();
   const reloadMissed = missedRings.reload;
   const reload = useCallback(async () => {
-    await Promise.all([reloadList(), reloadRings(), reloadMissed()]);
-  }, [reloadList, reloadRings, reloadMissed]);
-  return { alarms, loading, loadFailed: !loading && !loaded, rings, reload, missedRings };
+    await Promise.all([reloadList(), reloadRings(), reloadProblems(), reloadMissed()]);
+  }, [reloadList, reloadRings, reloadProblems, reloadMissed]);
+  return {
+    alarms,
+    loading,
+    loadFailed: !loading && !loaded,
+    rings,
+    storageProblems,
+    reload,
+    missedRings,
+  };
 }

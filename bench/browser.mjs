@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
+import { alarmRecord } from '../e2e/fixtures.mjs';
 import { findChromium } from '../e2e/harness.mjs';
 import {
   FIRST_CONTENT_MESSAGE,
@@ -180,6 +181,66 @@ async function startup(browser, base, dirs) {
   ];
 }
 
+/** Loads of the first alarm row in each context, and the contexts, each seeded with one alarm. */
+const ROW_LOADS = 10;
+const ROW_CONTEXTS = 3;
+const ROW_LABEL = 'Bench alarm';
+
+/** One load of a page whose engine already holds an alarm: when its row was first painted. */
+async function firstRowOnce(context, url) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(FIRST_CONTENT_SCRIPT, [['Orvane', ROW_LABEL], FIRST_CONTENT_MESSAGE]);
+    const reported = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(`${FIRST_CONTENT_MESSAGE} `),
+      timeout: 20_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const [firstContent] = (await reported)
+      .text()
+      .slice(FIRST_CONTENT_MESSAGE.length + 1)
+      .split(' ')
+      .map(Number);
+    return firstContent;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The first alarm row: the home screen of a page whose engine holds an alarm, from navigation to
+ * the frame that shows the row. Each context is seeded through the engine, as a person's save
+ * stores it, then loaded afresh; the first load of each warms the caches and is not counted.
+ */
+async function firstRow(browser, base) {
+  const url = `${base}/app/index.html`;
+  const times = [];
+  for (let run = 0; run < ROW_CONTEXTS; run++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const seeding = await context.newPage();
+      await seeding.goto(url);
+      await seeding.waitForFunction(() => globalThis.orvaneWeb?.NativeModules?.OrvaneModule);
+      await seeding.evaluate(
+        (text) => globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(text),
+        JSON.stringify(alarmRecord({ id: 'alarm_bench', label: ROW_LABEL })),
+      );
+      await seeding.close();
+      for (let load = 0; load < ROW_LOADS + 1; load++) {
+        const time = await firstRowOnce(context, url);
+        if (load > 0) times.push(time);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return [
+    `first alarm row: ${median(times).toFixed(1)} ms from navigation to the frame showing it ` +
+      `(median of ${times.length} loads, ${ROW_LOADS} in each of ${ROW_CONTEXTS} contexts seeded ` +
+      `with one alarm; compare with the same figure on an earlier build)`,
+  ];
+}
+
 async function metrics(client) {
   await client.send('HeapProfiler.collectGarbage');
   const { metrics: list } = await client.send('Performance.getMetrics');
@@ -310,7 +371,11 @@ try {
   server = await serve(work);
   const base = `http://127.0.0.1:${server.address().port}`;
   browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-  const lines = [...(await startup(browser, base, dirs)), ...(await list(browser, base))];
+  const lines = [
+    ...(await startup(browser, base, dirs)),
+    ...(await firstRow(browser, base)),
+    ...(await list(browser, base)),
+  ];
   console.log(
     `\nIn Chromium, each ratio against a bare react-native-web page built the same way, ` +
       `measured in this run\n${lines.join('\n')}\n`,

@@ -1,23 +1,7 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { createEmbeddedEngine } from '../web/engine/embeddedEngine';
 import { mixedAlarms } from './nextFireAtAlarms';
-
-/** The page's key-value store as far as the engine sees it, kept in a map. */
-class MemoryStore {
-  private readonly values = new Map<string, string>();
-  getItem = async (key: string) => this.values.get(key) ?? null;
-  setItem = async (key: string, value: string) => {
-    this.values.set(key, value);
-  };
-  removeItem = async (key: string) => {
-    this.values.delete(key);
-  };
-  getAllKeys = async () => [...this.values.keys()];
-  getMany = async (keys: string[]) =>
-    Object.fromEntries(keys.map((key) => [key, this.values.get(key) ?? null]));
-  setMany = async (entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) this.values.set(key, value);
-  };
-}
 
 const SMALL = 10;
 const LARGE = 1000;
@@ -35,7 +19,9 @@ function median(values: number[]): number {
 async function upsertCost(count: number): Promise<number> {
   const start = new Date(2026, 0, 5, 6, 0);
   const alarms = mixedAlarms(count + UPSERTS, start);
-  const engine = createEmbeddedEngine({ storage: new MemoryStore(), now: () => start });
+  // A database of its own for each run, in the in-memory IndexedDB the tests use.
+  globalThis.indexedDB = new IDBFactory();
+  const engine = createEmbeddedEngine({ storage: { legacy: null }, now: () => start });
   // Started, as in a page: each upsert also plans the alarm's next ring.
   engine.start();
   for (const alarm of alarms.slice(0, count)) await engine.upsertAlarm(JSON.stringify(alarm));
@@ -67,6 +53,6 @@ test(`engine upsert at ${LARGE} alarms against an upsert at ${SMALL}`, async () 
   process.stdout.write(
     `engine upsert: ${measured.toFixed(4)} ms at ${LARGE} alarms, ` +
       `reference ${reference.toFixed(4)} ms at ${SMALL} alarms (medians of ${RUNS} runs of ` +
-      `${UPSERTS} upserts, one in ${ADD_EVERY} adding an alarm); ratio ${(measured / reference).toFixed(2)} x (target at most 2 x)\n`,
+      `${UPSERTS} upserts, one in ${ADD_EVERY} adding an alarm, each one IndexedDB transaction); ratio ${(measured / reference).toFixed(2)} x (target at most 2 x)\n`,
   );
 });

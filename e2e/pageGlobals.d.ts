@@ -23,6 +23,8 @@ declare global {
   };
   /** Tones started since the page opened, counted by `countTones`. */
   var tonesStarted: number;
+  /** Puts into the engine's alarms fail as full storage once this many are done (a test's stub). */
+  var failPutsAfter: number | undefined;
   /** The redraw counter the browser benchmark installs. */
   var redrawCounter: { reset(): void; count(): number };
   var __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Alarm } from '../alarm/record';
 import type { MissedRing } from '../engine/missedRings';
 import type { RingUnderWay } from '../engine/ringsUnderWay';
+import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
 import {
   Button,
   Caption,
@@ -21,6 +22,7 @@ import { renderAlarm } from './alarms/AlarmCell';
 import { GroupSlice } from './alarms/GroupSlice';
 import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
+import { StorageNotice } from './alarms/StorageNotice';
 import { MissedStrip } from './alarms/MissedStrip';
 import { OpenPageLine } from './alarms/OpenPageLine';
 import { PageStrips } from './alarms/PageStrips';
@@ -34,6 +36,8 @@ export interface AlarmsScreenProps {
   alarms: readonly Alarm[];
   /** The rings sounding or snoozed: each shows in its alarm's row and counts as its next ring. */
   rings?: readonly RingUnderWay[];
+  /** What the engine found wrong in its storage, said above the list. */
+  storageProblems?: StorageProblems;
   onToggle: ToggleAlarm;
   onOpen: OpenAlarm;
   onAdd: () => void;
@@ -61,6 +65,7 @@ const FIRST_ROWS = 8;
 export function AlarmsScreen({
   alarms,
   rings = NO_RINGS,
+  storageProblems = NO_STORAGE_PROBLEMS,
   onToggle,
   onOpen,
   onAdd,
@@ -97,6 +102,7 @@ export function AlarmsScreen({
         subtitle="Alarms that keep ringing"
         right={<IconButton icon={Bell} label="Open menu" onPress={onMenu} />}
       />
+      <StorageNotice problems={storageProblems} />
       <GroupLookContext.Provider value={look}>
         <RowDrawContext.Provider value={draw}>
           <FlatList

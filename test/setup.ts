@@ -1,3 +1,6 @@
+// IndexedDB for the browser's engine, in memory (test/freshIndexedDB.ts empties it per test).
+require('fake-indexeddb/auto');
+
 // Shared Jest set-up: the key-value store runs on its in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

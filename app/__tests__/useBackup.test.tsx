@@ -234,6 +234,42 @@ describe('Import alarms', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    {
+      name: 'stores the whole file in one write',
+      batch: (engine: FakeEngine) => (json: string) => {
+        for (const record of JSON.parse(json) as Alarm[]) {
+          void engine.upsertAlarm(JSON.stringify(record));
+        }
+        return Promise.resolve();
+      },
+      stored: FILE_RECORDS,
+      said: null,
+    },
+    {
+      name: 'says why when that write fails, and nothing is stored',
+      batch: () => () => Promise.reject(new Error('Storage is full')),
+      stored: [HERE],
+      said: 'Nothing was imported: Error: Storage is full',
+    },
+  ])('an engine that takes a list at once $name', async ({ batch, stored, said }) => {
+    const engine = await openMenu([HERE]);
+    const upsertAlarms = jest.fn(batch(engine));
+    Object.assign(engine, { upsertAlarms });
+    await importFile(chosenFile(backupOf(FILE_RECORDS)));
+
+    await answer('Import');
+
+    expect(upsertAlarms.mock.calls).toEqual([[JSON.stringify(FILE_RECORDS)]]);
+    expect(engine.stored()).toEqual(stored);
+    if (said === null) {
+      expect(toast).toHaveBeenCalledWith('Imported 3 alarms', ToastAndroid.SHORT);
+    } else {
+      expect(lastAlert()).toEqual({ title: 'Could not import alarms', message: said, buttons: [] });
+      expect(toast).not.toHaveBeenCalled();
+    }
+  });
+
   test('a record the engine refuses does not stop the rest, and the alert names it', async () => {
     const engine = await openMenu([HERE]);
     const upsert = engine.upsertAlarm.getMockImplementation();

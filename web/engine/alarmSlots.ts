@@ -2,6 +2,7 @@ import { nextFireAt } from '../../alarm/occurrences';
 import type { Alarm } from '../../alarm/record';
 import type { AlarmEntry, StoredAlarm } from './engineState';
 import type { EngineStore } from './engineStore';
+import { guardedSlot } from './guardedSlot';
 
 /** Far enough for any schedule: a step of every N days is at most a year here. */
 const LOOP_LIMIT = 1000;
@@ -9,8 +10,9 @@ const LOOP_LIMIT = 1000;
 /** The first ring time after `from`, a skipped one included. */
 function nextSlot(alarm: StoredAlarm, from: number): number | null {
   if (alarm.enabled !== true) return null;
-  const slot = nextFireAt({ ...(alarm as Alarm), skipNext: false }, new Date(from + 1));
-  return slot === null ? null : slot.getTime();
+  return guardedSlot(() =>
+    nextFireAt({ ...(alarm as Alarm), skipNext: false }, new Date(from + 1)),
+  );
 }
 
 /** A one-off alarm, or a list of dates, with nothing left to ring after `at`. */

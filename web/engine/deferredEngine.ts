@@ -3,6 +3,7 @@ import type {
   OrvaneNativeModule,
   OrvaneOperation,
 } from '../../engine/orvane.types';
+import { STORAGE_PROBLEMS_OPERATION, UPSERT_ALARMS_OPERATION } from '../../engine/extraOperations';
 import { BROWSER_ABILITIES } from './abilities';
 import type { EmbeddedEngine } from './embeddedEngine';
 import type { StoredAlarm } from './engineState';
@@ -75,6 +76,12 @@ export function deferredEngine(
     (module as Record<string, (...args: unknown[]) => Promise<unknown>>)[name] = (...args) =>
       loaded().then((ready) => (ready[name] as (...given: unknown[]) => Promise<unknown>)(...args));
   }
+  // The engine's operations beside the native module's: the stand-in answers them as well.
+  Object.assign(module, {
+    [STORAGE_PROBLEMS_OPERATION]: () => loaded().then((ready) => ready.listStorageProblems()),
+    [UPSERT_ALARMS_OPERATION]: (listJson: unknown) =>
+      loaded().then((ready) => ready.upsertAlarms(listJson)),
+  });
   const listFromEngine = module.listAlarms;
   // A page starts loading the engine at once: its first draw does not wait for that load.
   module.listAlarms = () => (ready === null ? readList() : listFromEngine());

@@ -12,8 +12,18 @@ import type { RingView } from './rings';
 import { BROWSER_ABILITIES } from './abilities';
 import { automationsStatus } from './automations';
 import { bedtimeFrom, checkBedtime } from './bedtime';
-import { isStoredAlarm, type KeyValueStore, type StoredAlarm } from './engineState';
-import { createEngineStore, type AlarmChange } from './engineStore';
+import { alarmProblem } from '../../alarm/recordCheck';
+import { readAlarmList } from './alarmList';
+import { rememberText } from './alarmTexts';
+import { isStoredAlarm, type StoredAlarm } from './engineState';
+import {
+  createEngineStore,
+  type AlarmChange,
+  type EngineStorage,
+  type StoreProblems,
+} from './engineStore';
+import { askToKeepData } from './keepData';
+import { quietTabs } from './quietTabs';
 import { parseJsonRecord, type JsonRecord } from './jsonRecord';
 import type { Random } from './challenges';
 import { momentClockText } from '../../alarm/clockText';
@@ -35,8 +45,8 @@ import { serialQueue } from './serialQueue';
 import { SOLE_TAB, type TabLink } from './tabs';
 
 export interface EmbeddedEngineOptions {
-  /** Defaults to the app's persistent key-value store. */
-  storage?: KeyValueStore;
+  /** Defaults to the page's IndexedDB, with the records an earlier engine kept in the key-value store moved over. */
+  storage?: EngineStorage;
   now?: () => Date;
   /** The page's notification permission ("granted", "denied", "default"); undefined without the API. */
   notificationPermission?: () => string | undefined;
@@ -82,7 +92,7 @@ function checkText(value: unknown, what: string): asserts value is string {
  * Disturb as off, since a page cannot turn it on.
  */
 export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
-  const storage = options.storage ?? AsyncStorage;
+  const storage = options.storage ?? { legacy: AsyncStorage };
   const now = options.now ?? (() => new Date());
   const notificationPermission = options.notificationPermission ?? pageNotificationPermission;
   const pageTruths = options.pageReliability ?? (() => readPageReliability(notificationPermission));
@@ -92,14 +102,25 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
   const nowMs = () => now().getTime();
   const onChange = options.onChange ?? changeAnnouncer();
-  const store = createEngineStore(storage, nowMs, onChange);
+  const store = createEngineStore(storage, nowMs, onChange, {
+    // Storage was cleared, or the database deleted, outside the page: read it again and plan anew.
+    lost: () =>
+      void serial(() => store.reload())
+        .then(() => {
+          onChange();
+          return scheduler.wake();
+        })
+        .catch(() => undefined),
+  });
+  // Telling the other tabs comes after the write: a failure there is not a failed write.
+  const tabs = quietTabs(options.tabs ?? SOLE_TAB);
   const scheduler = createScheduler({
     store,
     changed: onChange,
     serial,
     now: nowMs,
     timers: options.timers ?? PAGE_TIMERS,
-    tabs: options.tabs ?? SOLE_TAB,
+    tabs,
     random: options.random ?? Math.random,
     ...(options.openedAt === undefined ? {} : { openedAt: options.openedAt.getTime() }),
   });
@@ -114,6 +135,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   function withState<T>(task: () => T | Promise<T>): Promise<T> {
     return serial(async () => {
       await store.ready();
+      askToKeepData();
       return task();
     });
   }
@@ -149,6 +171,9 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     async upsertAlarm(alarmJson: unknown): Promise<void> {
       const record = parseJsonRecord(alarmJson, 'The alarm');
       if (!isStoredAlarm(record)) throw new Error('The alarm needs a non-empty text "id"');
+      const problem = alarmProblem(record);
+      if (problem !== null) throw new Error(`The alarm was not stored: ${problem}`);
+      rememberText(record, alarmJson as string);
       if (record.enabled === true) alarmTurnedOn();
       await changeAlarms(() => store.putAlarms([record]));
     },
@@ -279,6 +304,17 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
 
   return {
     ...operations,
+
+    /** Beside the native module's operations: what the engine found wrong in its storage (records kept aside, settings, a clearing). */
+    listStorageProblems: (): Promise<StoreProblems> =>
+      withState(() => store.problems()).catch(() => store.problems()),
+
+    /** Beside the native module's operations: a list of alarms in one write, all or none. */
+    async upsertAlarms(listJson: unknown): Promise<void> {
+      const alarms = readAlarmList(listJson);
+      if (alarms.some((alarm) => alarm.enabled === true)) alarmTurnedOn();
+      await changeAlarms(() => store.putAlarms(alarms));
+    },
 
     /** The missed rings kept (the last 50), oldest first; beside the native module's operations. */
     listMissedRings: (limit: unknown): Promise<MissedRingView[]> =>

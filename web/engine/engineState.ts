@@ -4,8 +4,6 @@ import { isJsonRecord, type JsonRecord } from './jsonRecord';
 export const ENGINE_STORAGE_KEY = 'orvane-engine:v1';
 export const ALARM_KEY_PREFIX = `${ENGINE_STORAGE_KEY}:alarm:`;
 
-export const UNREADABLE_STATE_MESSAGE = `The engine's stored data (${ENGINE_STORAGE_KEY}) could not be read`;
-
 /** The calls of the persistent key-value store the engine needs. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -45,35 +43,62 @@ export function alarmKey(id: string): string {
   return ALARM_KEY_PREFIX + id;
 }
 
-function readJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error(UNREADABLE_STATE_MESSAGE);
-  }
+/** A stored alarm that could not be read: kept as it is, and named on the home screen. */
+export interface UnreadableAlarm {
+  /** The key it is stored under. */
+  key: string;
+  /** Its label, where one can be read. */
+  label: string | null;
+  /** What is wrong with it ("hour 25 is not 0–23"). */
+  problem: string;
+}
+
+export type ReadEntry = { entry: AlarmEntry } | { unreadable: UnreadableAlarm };
+
+function labelIn(value: unknown): string | null {
+  if (!isJsonRecord(value)) return null;
+  const label = isJsonRecord(value.alarm) ? value.alarm.label : value.label;
+  return typeof label === 'string' && label.trim() !== '' ? label : null;
 }
 
 /**
- * The settings record, and the alarms an earlier engine kept inside it. Unreadable stored data
- * fails every operation instead of reading as empty, so that the next write cannot overwrite
- * alarms that are still there.
+ * One stored alarm entry, checked as an imported record is: one that fails is returned as
+ * unreadable, with what is wrong, instead of failing the others.
  */
-export function parseMeta(text: string | null): { meta: EngineMeta; legacyAlarms: StoredAlarm[] } {
-  if (text === null) return { meta: {}, legacyAlarms: [] };
-  const value = readJson(text);
-  if (!isJsonRecord(value)) throw new Error(UNREADABLE_STATE_MESSAGE);
-  const { alarms = [], ...meta } = value;
-  if (!Array.isArray(alarms) || !alarms.every(isStoredAlarm)) {
-    throw new Error(UNREADABLE_STATE_MESSAGE);
+export function readEntry(
+  key: string,
+  text: string,
+  check: (alarm: unknown) => string | null,
+): ReadEntry {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { unreadable: { key, label: null, problem: 'it is not JSON' } };
   }
-  return { meta, legacyAlarms: alarms };
+  const unreadable = (problem: string): ReadEntry => ({
+    unreadable: { key, label: labelIn(value), problem },
+  });
+  if (!isJsonRecord(value) || !isJsonRecord(value.alarm)) {
+    return unreadable('it is not an alarm record');
+  }
+  const problem = check(value.alarm);
+  if (problem !== null) return unreadable(problem);
+  if (!isStoredAlarm(value.alarm) || value.alarm.id !== key) {
+    return unreadable('its id is not the one it is stored under');
+  }
+  const seq = Number.isFinite(value.seq) ? (value.seq as number) : Number.MAX_SAFE_INTEGER;
+  const storedAt = Number.isFinite(value.storedAt) ? (value.storedAt as number) : 0;
+  return { entry: { seq, storedAt, alarm: value.alarm } };
 }
 
-export function parseEntry(text: string | null): AlarmEntry {
-  const value = text === null ? null : readJson(text);
-  if (!isJsonRecord(value) || !Number.isFinite(value.seq) || !isStoredAlarm(value.alarm)) {
-    throw new Error(UNREADABLE_STATE_MESSAGE);
+/** The settings record; null when it is there and cannot be read. */
+export function readSettings(text: string | null): EngineMeta | null {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonRecord(value) ? value : null;
+  } catch {
+    return null;
   }
-  const storedAt = Number.isFinite(value.storedAt) ? (value.storedAt as number) : 0;
-  return { seq: value.seq as number, storedAt, alarm: value.alarm };
 }

@@ -1,14 +1,26 @@
+import { alarmProblem } from '../../alarm/recordCheck';
 import {
-  ALARM_KEY_PREFIX,
-  alarmKey,
-  parseEntry,
-  parseMeta,
-  ENGINE_STORAGE_KEY,
+  readEntry,
+  readSettings,
   type AlarmEntry,
   type EngineMeta,
   type KeyValueStore,
   type StoredAlarm,
+  type UnreadableAlarm,
 } from './engineState';
+import { alarmCopy, alarmText } from './alarmTexts';
+import { moveLegacyRecords } from './legacyRecords';
+import {
+  DATABASE_NAME,
+  GENERATION_KEY,
+  inOneTransaction,
+  openRecordsDatabase,
+  readRecords,
+  SETTINGS_KEY,
+  type RecordsDatabase,
+} from './recordsDatabase';
+import { takeEarlyRecords } from './earlyStart';
+import { StorageClearedError, storageFailure } from './storageFailure';
 
 /** What one write changed among the alarms; other tabs apply it to their copy. */
 export interface AlarmChange {
@@ -16,27 +28,94 @@ export interface AlarmChange {
   removed: string[];
 }
 
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+/** One write: whole alarm records, ids to remove and the settings record, stored together. */
+export interface StoreWrite {
+  put?: readonly StoredAlarm[];
+  removed?: readonly string[];
+  meta?: EngineMeta;
+}
+
+/** What the store has to say about what it found in storage. */
+export interface StoreProblems {
+  unreadable: UnreadableAlarm[];
+  /** The settings record could not be read: the defaults are in use. */
+  settingsUnreadable: boolean;
+  /** Storage was cleared outside the page while it was open. */
+  cleared: boolean;
+}
+
+/** Where the engine keeps its records. */
+export interface EngineStorage {
+  /** The IndexedDB database's name. */
+  name?: string;
+  /** The key-value store an earlier engine kept its records in; moved over at the first start. */
+  legacy?: KeyValueStore | null;
+}
+
+export interface EngineStoreOptions {
+  /** Told when storage was cleared or the database deleted outside the page. */
+  lost?: () => void;
+}
+
+/** An entry as stored: the alarm's own text inside, as it came. */
+function entryText({ seq, storedAt, alarm }: AlarmEntry): string {
+  return `{"seq":${seq},"storedAt":${storedAt},"alarm":${alarmText(alarm)}}`;
 }
 
 /**
- * The engine's state, read from storage once and kept in memory. Every write goes to storage
- * first and reaches memory only once storage has taken it, so a call that has answered is on
- * disk, and a failed write leaves memory as it was. Each alarm has a key of its own: a write
- * costs the same with ten alarms as with a thousand. `changed` hears of every write and every
+ * The engine's state, read from IndexedDB once and kept in memory. Every write is one
+ * transaction, and reaches memory only once it has committed: a call that has answered is on
+ * disk, and a failed write leaves both as they were. Each alarm has a record of its own, so a write
+ * costs the same with ten alarms as with a thousand. A stored record that cannot be read is left
+ * where it is and named in `problems`; the others load. `changed` hears of every write and every
  * change taken in from another tab.
  */
 export function createEngineStore(
-  storage: KeyValueStore,
+  storage: EngineStorage = {},
   now: () => number = Date.now,
-  changed: () => void = () => undefined,
+  hear: () => void = () => undefined,
+  { lost = () => undefined }: EngineStoreOptions = {},
 ) {
+  // Told after the write has committed: a listener that fails does not make the write fail.
+  const changed = () => {
+    try {
+      hear();
+    } catch {
+      // The write stands; the app reads the list again at its next change.
+    }
+  };
+  const name = storage.name ?? DATABASE_NAME;
   const order: AlarmEntry[] = [];
   const byId = new Map<string, AlarmEntry>();
   let meta: EngineMeta = {};
   let lastSeq = 0;
   let loaded = false;
+  let database: RecordsDatabase | null = null;
+  let generation: string | null = null;
+  /** Set when the connection was ended from outside: memory may no longer be what is stored. */
+  let stale = false;
+  let unreadable: UnreadableAlarm[] = [];
+  /** The unreadable settings text, kept aside at the first write of the settings. */
+  let unreadableSettings: string | null = null;
+  let settingsFellBack = false;
+  let cleared = false;
+  /**
+   * Alarms memory held when a clearing was noticed that storage no longer has: a write that
+   * would bring one back alone is refused once, with the reason, before the person repeats it.
+   */
+  const goneInClearing = new Set<string>();
+
+  function connectionLost(): void {
+    database = null;
+    stale = true;
+    cleared = true;
+    lost();
+  }
+
+  async function open(): Promise<RecordsDatabase> {
+    database ??= await openRecordsDatabase(name, connectionLost);
+    return database;
+  }
 
   function reset(entries: AlarmEntry[], nextMeta: EngineMeta): void {
     order.length = 0;
@@ -46,30 +125,48 @@ export function createEngineStore(
       order.push(entry);
       byId.set(entry.alarm.id, entry);
     }
-    lastSeq = entries.reduce((highest, entry) => Math.max(highest, entry.seq), 0);
+    lastSeq = entries.reduce(
+      (highest, entry) =>
+        entry.seq < Number.MAX_SAFE_INTEGER ? Math.max(highest, entry.seq) : highest,
+      0,
+    );
     meta = nextMeta;
   }
 
   async function load(): Promise<void> {
-    const { meta: storedMeta, legacyAlarms } = parseMeta(await storage.getItem(ENGINE_STORAGE_KEY));
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(ALARM_KEY_PREFIX));
-    const texts = keys.length > 0 ? await storage.getMany([...keys]) : {};
-    let entries = keys.map((key) => parseEntry(texts[key] ?? null));
-    if (keys.length === 0 && legacyAlarms.length > 0) {
-      // An earlier engine kept the alarms inside the settings record: give each its own key, then
-      // drop them from the record. Until the record is rewritten, the keys win.
-      entries = legacyAlarms.map((alarm, index) => ({ seq: index + 1, storedAt: now(), alarm }));
-      await storage.setMany(
-        Object.fromEntries(
-          entries.map((entry) => [alarmKey(entry.alarm.id), JSON.stringify(entry)]),
-        ),
-      );
+    try {
+      const opened = await open();
+      const moved =
+        storage.legacy != null && (await moveLegacyRecords(storage.legacy, opened, now()));
+      // What the page's first script read, unless the move has changed it since.
+      const early = takeEarlyRecords(name);
+      const records =
+        early === null || moved
+          ? await readRecords(opened)
+          : await early.catch(() => readRecords(opened));
+      const clearedNow = stale || (generation !== null && records.generation !== generation);
+      const held = loaded ? [...byId.keys()] : [];
+      generation = records.generation;
+      const entries: AlarmEntry[] = [];
+      unreadable = [];
+      for (const [key, text] of records.alarms) {
+        const read = readEntry(key, text, alarmProblem);
+        if ('entry' in read) entries.push(read.entry);
+        else unreadable.push(read.unreadable);
+      }
+      const settings = readSettings(records.settings);
+      unreadableSettings = settings === null ? records.settings : null;
+      if (settings === null) settingsFellBack = true;
+      reset(entries, settings ?? {});
+      if (clearedNow) {
+        cleared = true;
+        for (const id of held) if (!byId.has(id)) goneInClearing.add(id);
+      }
+      stale = false;
+      loaded = true;
+    } catch (error) {
+      throw storageFailure(error);
     }
-    if (legacyAlarms.length > 0) {
-      await storage.setItem(ENGINE_STORAGE_KEY, JSON.stringify(storedMeta));
-    }
-    reset(entries, storedMeta);
-    loaded = true;
   }
 
   function apply(change: AlarmChange): void {
@@ -92,18 +189,96 @@ export function createEngineStore(
       byId.delete(id);
       order.splice(order.indexOf(known), 1);
     }
+  }
+
+  /** Memory no longer matches storage: read it again, say so, and refuse the write. */
+  async function refuseAfterClearing(refused: readonly StoredAlarm[]): Promise<never> {
+    stale = true;
+    await load();
+    for (const alarm of refused) goneInClearing.delete(alarm.id);
     changed();
+    throw new StorageClearedError();
+  }
+
+  async function write({
+    put = [],
+    removed = [],
+    meta: nextMeta,
+  }: StoreWrite): Promise<AlarmChange> {
+    if (stale || database === null) {
+      await load();
+      changed();
+    }
+    const recreated = put.filter((alarm) => goneInClearing.has(alarm.id));
+    if (recreated.length > 0) {
+      for (const alarm of recreated) goneInClearing.delete(alarm.id);
+      throw new StorageClearedError();
+    }
+    const opened = await open();
+    let seq = lastSeq;
+    const storedAt = now();
+    const entries = put.map((alarm) => ({
+      seq: byId.get(alarm.id)?.seq ?? ++seq,
+      storedAt,
+      alarm,
+    }));
+    const unreadableKeys = new Set(unreadable.map((record) => record.key));
+    let clearedMeanwhile = false;
+    try {
+      const texts = entries.map(entryText);
+      const settingsText = nextMeta === undefined ? null : JSON.stringify(nextMeta);
+      await inOneTransaction(opened, async (transaction, requests) => {
+        const alarms = transaction.objectStore('alarms');
+        const settings = transaction.objectStore('settings');
+        const keptAside = transaction.objectStore('keptAside');
+        if ((await settings.get(GENERATION_KEY)) !== generation) {
+          clearedMeanwhile = true;
+          throw new StorageClearedError();
+        }
+        for (const [index, entry] of entries.entries()) {
+          const id = entry.alarm.id;
+          if (unreadableKeys.has(id)) {
+            const text = await alarms.get(id);
+            if (text !== undefined) {
+              requests.push(keptAside.add({ from: `alarm:${id}`, text, at: storedAt }));
+            }
+          }
+          requests.push(alarms.put(texts[index] ?? '', id));
+        }
+        for (const id of removed) requests.push(alarms.delete(id));
+        if (settingsText !== null) {
+          if (unreadableSettings !== null) {
+            requests.push(
+              keptAside.add({ from: 'settings', text: unreadableSettings, at: storedAt }),
+            );
+          }
+          requests.push(settings.put(settingsText, SETTINGS_KEY));
+        }
+      });
+    } catch (error) {
+      if (clearedMeanwhile) await refuseAfterClearing(put);
+      throw storageFailure(error);
+    }
+    const written = new Set(entries.map((entry) => entry.alarm.id));
+    unreadable = unreadable.filter((record) => !written.has(record.key));
+    if (nextMeta !== undefined) {
+      unreadableSettings = null;
+      meta = nextMeta;
+    }
+    const change = { put: entries, removed: [...removed] };
+    apply(change);
+    changed();
+    return change;
   }
 
   return {
     /** Loads the stored state the first time; a failed load is tried again by the next call. */
     async ready(): Promise<void> {
-      if (!loaded) await load();
+      if (!loaded || stale) await load();
     },
 
     /** Reads storage afresh, for a tab that may have missed what another tab wrote. */
     async reload(): Promise<void> {
-      loaded = false;
       await load();
     },
 
@@ -114,7 +289,7 @@ export function createEngineStore(
 
     /** Copies the caller may keep and change. */
     alarmCopies(): StoredAlarm[] {
-      return order.map((entry) => copy(entry.alarm));
+      return order.map((entry) => alarmCopy(entry.alarm));
     },
 
     /** The alarms with when each was last written. */
@@ -134,51 +309,39 @@ export function createEngineStore(
       return meta;
     },
 
-    /** Stores whole records: known ids keep their place, new ones go to the end of the list. */
-    async putAlarms(alarms: readonly StoredAlarm[]): Promise<AlarmChange> {
-      let seq = lastSeq;
-      const storedAt = now();
-      const put = alarms.map((alarm) => ({
-        seq: byId.get(alarm.id)?.seq ?? ++seq,
-        storedAt,
-        alarm,
-      }));
-      const [only] = put;
-      if (put.length === 1 && only !== undefined) {
-        await storage.setItem(alarmKey(only.alarm.id), JSON.stringify(only));
-      } else if (put.length > 1) {
-        await storage.setMany(
-          Object.fromEntries(put.map((entry) => [alarmKey(entry.alarm.id), JSON.stringify(entry)])),
-        );
-      }
-      const change = { put, removed: [] };
-      apply(change);
-      return change;
+    problems(): StoreProblems {
+      return { unreadable: [...unreadable], settingsUnreadable: settingsFellBack, cleared };
     },
 
-    async removeAlarm(id: string): Promise<AlarmChange> {
-      await storage.removeItem(alarmKey(id));
-      // A read after the removal waits until the removal is committed.
-      await storage.getItem(alarmKey(id));
-      const change = { put: [], removed: [id] };
-      apply(change);
-      return change;
+    /** Alarms, removals and the settings in one transaction: all of it is stored, or none. */
+    write,
+
+    /** Stores whole records: known ids keep their place, new ones go to the end of the list. */
+    putAlarms(alarms: readonly StoredAlarm[]): Promise<AlarmChange> {
+      return write({ put: alarms });
+    },
+
+    removeAlarm(id: string): Promise<AlarmChange> {
+      return write({ removed: [id] });
     },
 
     async setMeta(next: EngineMeta): Promise<void> {
-      await storage.setItem(ENGINE_STORAGE_KEY, JSON.stringify(next));
-      meta = next;
-      changed();
+      await write({ meta: next });
     },
 
     /** Takes in what another tab wrote, without writing it again. */
     applyAlarms(change: AlarmChange): void {
-      if (loaded) apply(change);
+      if (!loaded) return;
+      apply(change);
+      const written = new Set(change.put.map((entry) => entry.alarm.id));
+      unreadable = unreadable.filter((record) => !written.has(record.key));
+      changed();
     },
 
     applyMeta(next: EngineMeta): void {
       if (!loaded) return;
       meta = next;
+      unreadableSettings = null;
       changed();
     },
   };

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ringsChanged } from '../pwa/ringsUnderWay';
 import { deferredEngine } from './deferredEngine';
 import type { createEmbeddedEngine } from './embeddedEngine';
-import { createEngineStore } from './engineStore';
 import { untilLoaded } from './retry';
+import { readStoredList } from './storedList';
 import type { startRinging } from './ringingStart';
 import type { pageTabs } from './tabs';
 import { createThemeModule } from './themeModule';
@@ -76,10 +76,8 @@ function pageOpenedAt(now: () => number): number {
 }
 
 /** The engine's stored list, read without the engine: the page's first draw needs only that. */
-async function readStoredList() {
-  const store = createEngineStore(AsyncStorage);
-  await store.ready();
-  return store.alarmCopies();
+function readList() {
+  return readStoredList(AsyncStorage);
 }
 
 /**
@@ -119,7 +117,7 @@ export function installModules(
       embedded.watchRings((rings) => ringsChanged(rings.length));
       void code.startRinging(embedded, { timers: pageTimers });
       return embedded;
-    }, readStoredList);
+    }, readList);
     installEngine(nativeModules, deferred.module);
     if (ring) void untilLoaded(deferred.loaded, timers, events ?? null);
   }

@@ -1,5 +1,7 @@
 import { datedMomentText, momentClockText } from '../../alarm/clockText';
 import { isJsonRecord, type JsonRecord } from './jsonRecord';
+import { isMoment } from './moments';
+import { MAX_MINUTES, MAX_RAMP_SECONDS, MAX_SNOOZES, within } from './ringBounds';
 
 /** What a ring needs of its alarm, taken when it starts: an edit while it rings changes nothing. */
 export interface RingSettings {
@@ -30,21 +32,23 @@ export function ringSettings(alarm: JsonRecord): RingSettings {
   const sound = isJsonRecord(alarm.sound) ? alarm.sound : {};
   const snoozeMinutes = numberOr(alarm.snoozeMinutes, DEFAULT_SNOOZE_MINUTES);
   return {
-    snoozeMinutes: snoozeMinutes >= 1 ? snoozeMinutes : DEFAULT_SNOOZE_MINUTES,
-    snoozeMax: Math.max(0, Math.floor(numberOr(alarm.snoozeMax, DEFAULT_SNOOZE_MAX))),
+    snoozeMinutes:
+      snoozeMinutes >= 1 ? Math.min(snoozeMinutes, MAX_MINUTES) : DEFAULT_SNOOZE_MINUTES,
+    snoozeMax: within(Math.floor(numberOr(alarm.snoozeMax, DEFAULT_SNOOZE_MAX)), 0, MAX_SNOOZES),
     decreasingSnooze: alarm.decreasingSnooze === true,
     volume: Math.min(1, Math.max(0, numberOr(sound.volume, 1))),
-    rampSeconds: Math.max(0, numberOr(sound.rampSeconds, 30)),
+    rampSeconds: within(numberOr(sound.rampSeconds, 30), 0, MAX_RAMP_SECONDS),
     vibrate: sound.vibrate !== false,
     flashScreen: sound.flashScreen === true,
     ttsLabel: sound.ttsLabel === true,
     wakeCheckMinutes:
       typeof alarm.wakeCheckMinutes === 'number' && alarm.wakeCheckMinutes >= 1
-        ? alarm.wakeCheckMinutes
+        ? Math.min(alarm.wakeCheckMinutes, MAX_MINUTES)
         : null,
-    wakeCheckGraceMinutes: Math.max(
-      1,
+    wakeCheckGraceMinutes: within(
       numberOr(alarm.wakeCheckGraceMinutes, DEFAULT_WAKE_CHECK_GRACE_MINUTES),
+      1,
+      MAX_MINUTES,
     ),
   };
 }
@@ -89,7 +93,8 @@ export function isMissedRing(value: unknown): value is MissedRing {
   return (
     isJsonRecord(value) &&
     typeof value.label === 'string' &&
-    Number.isFinite(value.at) &&
+    isMoment(value.at) &&
+    (value.noticedAt === undefined || isMoment(value.noticedAt)) &&
     (value.reason === 'closed' || value.reason === 'asleep')
   );
 }

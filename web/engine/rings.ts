@@ -1,6 +1,7 @@
 import { momentClockText } from '../../alarm/clockText';
 import { makeChallenge, type Random, type RingChallenge } from './challenges';
 import { isJsonRecord, type JsonRecord } from './jsonRecord';
+import { isMoment, isMomentOrNull } from './moments';
 import { ringSettings, snoozeMinutes, TEST_RING_SETTINGS, type RingSettings } from './ringRules';
 
 /**
@@ -96,7 +97,10 @@ function isRing(value: unknown): value is Ring {
     isJsonRecord(value) &&
     typeof value.id === 'string' &&
     (value.state === 'ringing' || value.state === 'snoozed' || value.state === 'checking') &&
-    Number.isFinite(value.dueAt) &&
+    isMoment(value.dueAt) &&
+    isMoment(value.since) &&
+    isMomentOrNull(value.snoozeUntil ?? null) &&
+    isMomentOrNull(value.checkUntil ?? null) &&
     isJsonRecord(value.settings)
   );
 }

@@ -27,8 +27,13 @@ export function createTimerPlan(timers: Timers, now: () => number, onDue: () => 
   return {
     /** Waits for the earliest of `times`; null entries wait for nothing. */
     plan(times: Iterable<number | null>): void {
-      let next: number | null = null;
-      for (const time of times) if (time !== null && (next === null || time < next)) next = time;
+      // A time that is not a moment (NaN or infinite, from a spoilt record) is waited for by no
+      // timer: NaN and Infinity are never below `earliest`, -Infinity is left out.
+      let earliest = Infinity;
+      for (const time of times) {
+        if (time !== null && time < earliest && time > -Infinity) earliest = time;
+      }
+      const next = earliest === Infinity ? null : earliest;
       plannedAt = next;
       stop();
       const wait = next === null ? MAX_WAIT_MS : Math.min(MAX_WAIT_MS, Math.max(0, next - now()));

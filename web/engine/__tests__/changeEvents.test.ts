@@ -4,7 +4,7 @@ import { ENGINE_CHANGED_EVENT } from '../../../engine/changedEvent';
 import { alarmFixture, type AlarmFixture } from '../../../test/alarmFixture';
 import { changeAnnouncer } from '../changeEvents';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
-import { engineClock } from './engineClock';
+import { advanceEngineTime, engineClock } from './engineClock';
 import { memoryTabs } from './memoryTabs';
 
 const MINUTE = 60_000;
@@ -38,7 +38,7 @@ async function countedEngine(options: EmbeddedEngineOptions = {}) {
   );
   await engine.listAlarms();
   engine.start();
-  await jest.advanceTimersByTimeAsync(0);
+  await advanceEngineTime(0);
   changes.count = 0;
   return { engine, changes };
 }
@@ -51,10 +51,10 @@ describe('changeAnnouncer', () => {
     changed();
     changed();
     expect(emit).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
     expect(emit).toHaveBeenCalledTimes(1);
     changed();
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
     expect(emit).toHaveBeenCalledTimes(2);
   });
 
@@ -62,7 +62,7 @@ describe('changeAnnouncer', () => {
     const heard = jest.fn();
     const subscription = DeviceEventEmitter.addListener(ENGINE_CHANGED_EVENT, heard);
     changeAnnouncer()();
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
     subscription.remove();
     expect(heard).toHaveBeenCalledTimes(1);
   });
@@ -72,12 +72,12 @@ describe('the embedded engine tells of its changes', () => {
   test('a skipped ring that passes clears skipNext, and says so', async () => {
     const { engine, changes } = await countedEngine();
     await engine.upsertAlarm(wakeJson({ skipNext: true }));
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
     changes.count = 0;
 
-    await jest.advanceTimersByTimeAsync(29 * MINUTE);
+    await advanceEngineTime(29 * MINUTE);
     expect(changes.count).toBe(0);
-    await jest.advanceTimersByTimeAsync(2 * MINUTE);
+    await advanceEngineTime(2 * MINUTE);
 
     expect(changes.count).toBeGreaterThanOrEqual(1);
     const [stored] = await engine.listAlarms();
@@ -88,16 +88,16 @@ describe('the embedded engine tells of its changes', () => {
   test('a one-off alarm that rings is switched off, and a snooze is told too', async () => {
     const { engine, changes } = await countedEngine();
     await engine.upsertAlarm(wakeJson({ schedule: { kind: 'once', date: '2026-03-04' } }));
-    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    await advanceEngineTime(30 * MINUTE);
     const [ring] = await engine.listOccurrences(50);
     expect((await engine.listAlarms())[0]?.enabled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
+    await advanceEngineTime(1);
     expect(changes.count).toBeGreaterThanOrEqual(1);
     changes.count = 0;
 
     await engine.snoozeOccurrence(ring?.id);
     // A timer set while timers run waits at least a millisecond.
-    await jest.advanceTimersByTimeAsync(1);
+    await advanceEngineTime(1);
 
     expect(changes.count).toBe(1);
     const [snoozed] = await engine.listOccurrences(50);
@@ -110,7 +110,7 @@ describe('the embedded engine tells of its changes', () => {
     const { engine: second, changes } = await countedEngine({ tabs: tabs.tab() });
 
     await first.upsertAlarm(wakeJson({ label: 'Gym' }));
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
 
     expect(changes.count).toBe(1);
     await expect(second.listAlarms()).resolves.toMatchObject([{ label: 'Gym' }]);

@@ -10,7 +10,7 @@ const GYM = alarmFixture({ id: 'alarm_gym', label: 'Gym' });
 const RUN = alarmFixture({ id: 'alarm_run', label: 'Run' });
 
 async function storedList() {
-  const store = createEngineStore(AsyncStorage);
+  const store = createEngineStore({ legacy: AsyncStorage });
   await store.ready();
   return store.alarmCopies();
 }

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { defaultSound } from '../../../alarm/record';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
-import { ENGINE_STORAGE_KEY, type KeyValueStore } from '../engineState';
+import { ENGINE_STORAGE_KEY } from '../engineState';
+import {
+  everyStoredText,
+  storedAlarmKeys,
+  storedSettings,
+  storedSettingsText,
+} from './storedRecords';
 
 type JsonObject = Record<string, unknown>;
 type Engine = ReturnType<typeof createEmbeddedEngine>;
@@ -56,11 +62,6 @@ async function idsAfresh(): Promise<string[]> {
   return (await listedAfresh()).map((record) => String(record.id));
 }
 
-async function everyStoredText(): Promise<string> {
-  const keys = await AsyncStorage.getAllKeys();
-  return Object.values(await AsyncStorage.getMany(keys)).join('\n');
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
@@ -95,7 +96,7 @@ describe('alarms', () => {
     await e.setBedtimeSettings(JSON.stringify({ sleepHours: 8 }));
     await e.setAutomationsEnabled(true);
 
-    const written = JSON.parse((await AsyncStorage.getItem(ENGINE_STORAGE_KEY)) ?? 'null');
+    const written = await storedSettings();
     expect(written).toMatchObject({
       schemaNote: stored.schemaNote,
       holidayCache: stored.holidayCache,
@@ -104,21 +105,23 @@ describe('alarms', () => {
     await expect(listedAfresh()).resolves.toEqual([alarm('a', { enabled: false })]);
   });
 
-  test('stores each alarm under a key of its own, all under its own prefix', async () => {
+  test('stores each alarm under its id, and the settings in a record of their own', async () => {
     await seed(alarm('a1'), alarm('b2'));
     await engine().setBedtimeSettings('{"enabled":true}');
 
-    const keys = await AsyncStorage.getAllKeys();
-    expect([...keys].sort()).toEqual([
-      ENGINE_STORAGE_KEY,
-      `${ENGINE_STORAGE_KEY}:alarm:a1`,
-      `${ENGINE_STORAGE_KEY}:alarm:b2`,
-    ]);
+    await expect(storedAlarmKeys()).resolves.toEqual(['a1', 'b2']);
+    await expect(storedSettings()).resolves.toMatchObject({ bedtime: { enabled: true } });
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
   });
 
   test('upsertAlarm adds a new id at the end and replaces a known one in place', async () => {
     await seed(alarm('a'), alarm('b'), alarm('c'));
-    const replacement = { id: 'b', label: 'Only these keys', enabled: false };
+    const replacement = {
+      id: 'b',
+      label: 'Only these keys',
+      enabled: false,
+      schedule: { kind: 'weekdays', hour: 6, minute: 0 },
+    };
 
     await engine().upsertAlarm(JSON.stringify(replacement));
     await engine().upsertAlarm(JSON.stringify(alarm('d')));
@@ -205,41 +208,40 @@ describe('alarms', () => {
 });
 
 describe('storage', () => {
-  /** The mock store, with every write it takes recorded as the keys written. */
-  function watchedStore(): { store: KeyValueStore; writes: string[][] } {
-    const writes: string[][] = [];
-    const store: KeyValueStore = {
-      getItem: (key) => AsyncStorage.getItem(key),
-      getAllKeys: () => AsyncStorage.getAllKeys(),
-      getMany: (keys) => AsyncStorage.getMany(keys),
-      async setItem(key, value) {
-        writes.push([key]);
-        await AsyncStorage.setItem(key, value);
-      },
-      async setMany(entries) {
-        writes.push(Object.keys(entries));
-        await AsyncStorage.setMany(entries);
-      },
-      async removeItem(key) {
-        writes.push([key]);
-        await AsyncStorage.removeItem(key);
-      },
-    };
-    return { store, writes };
-  }
-
   test('an upsert, a toggle or a delete writes that alarm only, however many there are', async () => {
     await seed(...Array.from({ length: 40 }, (_, index) => alarm(`a${index}`)));
-    const { store, writes } = watchedStore();
-    const e = engine({ storage: store });
+    const e = engine();
+    await e.listAlarms();
+    const writes: string[] = [];
+    const put = IDBObjectStore.prototype.put;
+    const remove = IDBObjectStore.prototype.delete;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      writes.push(`${this.name} put ${String(args[1])}`);
+      return put.apply(this, args);
+    });
+    jest.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function (
+      this: IDBObjectStore,
+      key,
+    ) {
+      writes.push(`${this.name} delete ${String(key)}`);
+      return remove.call(this, key);
+    });
 
     await e.upsertAlarm(JSON.stringify(alarm('a7', { label: 'Edited' })));
     await e.upsertAlarm(JSON.stringify(alarm('new')));
     await e.setEnabled('a3', false);
     await e.deleteAlarm('a9');
+    jest.restoreAllMocks();
 
-    const key = (id: string) => `${ENGINE_STORAGE_KEY}:alarm:${id}`;
-    expect(writes).toEqual([[key('a7')], [key('new')], [key('a3')], [key('a9')]]);
+    expect(writes).toEqual([
+      'alarms put a7',
+      'alarms put new',
+      'alarms put a3',
+      'alarms delete a9',
+    ]);
   });
 
   test('alarms an earlier engine kept in one record move to keys of their own, in order', async () => {
@@ -251,25 +253,9 @@ describe('storage', () => {
 
     await expect(engine().listAlarms()).resolves.toEqual(legacy);
 
-    const record = JSON.parse((await AsyncStorage.getItem(ENGINE_STORAGE_KEY)) ?? 'null');
-    expect(record).toEqual({ bedtime: { enabled: true }, laterKey: 1 });
+    await expect(storedSettings()).resolves.toEqual({ bedtime: { enabled: true }, laterKey: 1 });
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
     await expect(idsAfresh()).resolves.toEqual(['c', 'a', 'b']);
-  });
-
-  test('a write the store refuses leaves the list as it was', async () => {
-    await seed(alarm('a'));
-    const refusing: KeyValueStore = {
-      ...watchedStore().store,
-      setItem: async () => {
-        throw new Error('Quota exceeded');
-      },
-    };
-    const e = engine({ storage: refusing });
-
-    await expect(e.upsertAlarm(JSON.stringify(alarm('b')))).rejects.toThrow('Quota exceeded');
-    await expect(e.setEnabled('a', false)).rejects.toThrow('Quota exceeded');
-
-    await expect(e.listAlarms()).resolves.toEqual([alarm('a')]);
   });
 
   test('a listed record changed by the caller leaves the stored one alone', async () => {
@@ -395,45 +381,12 @@ describe('bad input is refused and changes nothing', () => {
   ])('$name', async ({ call, message }) => {
     await seed(...SEEDED);
     await engine().setBedtimeSettings(JSON.stringify({ sleepHours: 9 }));
-    const before = await AsyncStorage.getItem(ENGINE_STORAGE_KEY);
+    const before = await everyStoredText();
 
     await expect(call(engine())).rejects.toThrow(new Error(message));
 
-    await expect(AsyncStorage.getItem(ENGINE_STORAGE_KEY)).resolves.toBe(before);
+    await expect(everyStoredText()).resolves.toBe(before);
     await expect(listedAfresh()).resolves.toEqual(SEEDED);
-  });
-
-  test.each([
-    { name: 'not JSON', stored: '{"alarms": [' },
-    { name: 'a list', stored: '[]' },
-    { name: 'alarms that are not a list', stored: '{"alarms":{"id":"a"}}' },
-    { name: 'an alarm without id', stored: '{"alarms":[{"label":"x"}]}' },
-  ])('stored data that is $name fails every call and is never overwritten', async ({ stored }) => {
-    await AsyncStorage.setItem(ENGINE_STORAGE_KEY, stored);
-    const message = "The engine's stored data (orvane-engine:v1) could not be read";
-
-    await expect(engine().listAlarms()).rejects.toThrow(message);
-    await expect(engine().upsertAlarm(JSON.stringify(alarm('a')))).rejects.toThrow(message);
-
-    await expect(AsyncStorage.getItem(ENGINE_STORAGE_KEY)).resolves.toBe(stored);
-  });
-
-  test('a store that fails to write passes its failure on', async () => {
-    const full = async () => {
-      throw new Error('Quota exceeded');
-    };
-    const failing: KeyValueStore = {
-      getItem: async () => null,
-      getAllKeys: async () => [],
-      getMany: async () => ({}),
-      setItem: full,
-      setMany: full,
-      removeItem: full,
-    };
-
-    await expect(engine({ storage: failing }).upsertAlarm('{"id":"a"}')).rejects.toThrow(
-      'Quota exceeded',
-    );
   });
 });
 
@@ -524,7 +477,7 @@ describe('bedtime settings', () => {
 
     expect(answer).toStrictEqual(SHOWN);
     await expect(engine().getBedtimeSettings()).resolves.toStrictEqual(SHOWN);
-    expect(await AsyncStorage.getItem(ENGINE_STORAGE_KEY)).not.toContain('dndSupported');
+    expect(await storedSettingsText()).not.toContain('dndSupported');
   });
 
   test('setBedtimeSettings answers the full stored record, unknown keys kept', async () => {
@@ -680,11 +633,11 @@ describe('operations that need a phone', () => {
     },
   ])('$name refuses with a message and stores nothing', async ({ call, message }) => {
     await seed(alarm('a'));
-    const before = await AsyncStorage.getItem(ENGINE_STORAGE_KEY);
+    const before = await everyStoredText();
 
     await expect(call(engine())).rejects.toThrow(new Error(message));
 
-    await expect(AsyncStorage.getItem(ENGINE_STORAGE_KEY)).resolves.toBe(before);
+    await expect(everyStoredText()).resolves.toBe(before);
   });
 
   test('listOccurrences lists no rings under way, whatever the limit', async () => {

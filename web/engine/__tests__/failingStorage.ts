@@ -1,20 +1,36 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { EngineStorage } from '../engineStore';
 
-import type { KeyValueStore } from '../engineState';
+/** The storage of the test that asked for it; writes fail while its `full` is true. */
+let current: { full: boolean } | null = null;
 
-/** The app's storage, whose writes throw as a full disk's do while `full` is true. */
-export function failingStorage(): KeyValueStore & { full: boolean } {
-  const refuse = () => Promise.reject(new Error('QuotaExceededError: storage is full'));
-  const storage = {
-    full: false,
-    getItem: (key: string) => AsyncStorage.getItem(key),
-    getAllKeys: () => AsyncStorage.getAllKeys(),
-    getMany: (keys: string[]) => AsyncStorage.getMany(keys),
-    setItem: (key: string, value: string) =>
-      storage.full ? refuse() : AsyncStorage.setItem(key, value),
-    removeItem: (key: string) => (storage.full ? refuse() : AsyncStorage.removeItem(key)),
-    setMany: (entries: Record<string, string>) =>
-      storage.full ? refuse() : AsyncStorage.setMany(entries),
+afterEach(() => {
+  current = null;
+});
+
+function refusing<Args extends unknown[], Result>(
+  write: (this: IDBObjectStore, ...args: Args) => Result,
+): (this: IDBObjectStore, ...args: Args) => Result {
+  return function (...args) {
+    if (current?.full === true) throw new DOMException('storage is full', 'QuotaExceededError');
+    return write.apply(this, args);
   };
+}
+
+let installed = false;
+
+/**
+ * The engine's IndexedDB, whose writes throw as a full disk's do while `full` is true (the
+ * in-memory database's object stores refuse every put, add and delete then).
+ */
+export function failingStorage(): EngineStorage & { full: boolean } {
+  if (!installed) {
+    installed = true;
+    const prototype = IDBObjectStore.prototype;
+    prototype.put = refusing(prototype.put);
+    prototype.add = refusing(prototype.add);
+    prototype.delete = refusing(prototype.delete);
+  }
+  const storage = { legacy: null, full: false };
+  current = storage;
   return storage;
 }

@@ -11,6 +11,7 @@ import { startRinging } from '../ringingStart';
 import { pageTabs } from '../tabs';
 import { workerTimers } from '../workerTimers';
 import { workAlarm } from './workAlarm';
+import { advanceEngineTime, useEngineTimers } from './engineClock';
 
 // Jest runs no dynamic imports: the engine's code is handed over as the page would fetch it.
 const engineCode = (): Promise<EngineCode> =>
@@ -126,7 +127,7 @@ describe('startRinging', () => {
   const T0 = new Date(2026, 2, 4, 7, 0, 0);
   const WORK = workAlarm();
   beforeEach(() => {
-    jest.useFakeTimers({ now: T0 });
+    useEngineTimers(T0);
   });
 
   afterEach(() => {
@@ -145,7 +146,7 @@ describe('startRinging', () => {
       showPlain: () => stopPlain,
       showStrips: noStrips,
     });
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
     engine.stop();
 
     expect(loadScreen).toHaveBeenCalledTimes(1);
@@ -170,11 +171,11 @@ describe('startRinging', () => {
     );
 
     void startRinging(engine, { events: noEvents, loadScreen, showPlain, showStrips: noStrips });
-    await jest.advanceTimersByTimeAsync(30 * 60_000);
+    await advanceEngineTime(30 * 60_000);
     const ringsWhileOffline = await engine.listOccurrences(5);
     const shownByThen = showRingingScreen.mock.calls.length;
     online = true;
-    await jest.advanceTimersByTimeAsync(60_000);
+    await advanceEngineTime(60_000);
     engine.stop();
 
     expect(ringsWhileOffline.map((ring) => [ring.label, ring.state])).toEqual([
@@ -189,7 +190,7 @@ describe('startRinging', () => {
 
 describe('installModules for a page that rings', () => {
   test('starts the engine with the page: a ring due 0.3 s after the page opened rings', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 4, 7, 29, 59, 700) });
+    useEngineTimers(new Date(2026, 2, 4, 7, 29, 59, 700));
     try {
       await createEmbeddedEngine().upsertAlarm(JSON.stringify(workAlarm()));
       const started: ReturnType<typeof createEmbeddedEngine>[] = [];
@@ -217,7 +218,7 @@ describe('installModules for a page that rings', () => {
           }),
         }),
       });
-      await jest.advanceTimersByTimeAsync(1000);
+      await advanceEngineTime(1000);
       const [engine] = started;
       const rings = (await engine?.listOccurrences(5)) ?? [];
       const status = await engine?.getReliabilityStatus();

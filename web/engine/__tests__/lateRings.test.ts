@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { datedMomentText } from '../../../alarm/clockText';
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
-import { ENGINE_STORAGE_KEY } from '../engineState';
-import { engineClock } from './engineClock';
+import { advanceEngineTime, engineClock } from './engineClock';
 import { failingStorage } from './failingStorage';
 import { memoryTabs } from './memoryTabs';
+import { storedSettings } from './storedRecords';
 import { workAlarm } from './workAlarm';
 
 type Engine = ReturnType<typeof createEmbeddedEngine>;
@@ -31,7 +29,7 @@ const GYM = daily('alarm_gym', 'Gym', 9, 0);
 const RUN = daily('alarm_run', 'Run', 10, 30);
 
 async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
+  await advanceEngineTime(ms);
 }
 
 async function startedEngine(options: EmbeddedEngineOptions = {}): Promise<Engine> {
@@ -69,8 +67,8 @@ async function missed(engine: Engine): Promise<string[]> {
 }
 
 async function storedMark(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(ENGINE_STORAGE_KEY);
-  return text === null ? undefined : (JSON.parse(text) as Record<string, unknown>).checkedUntil;
+  const settings = (await storedSettings()) as Record<string, unknown> | null;
+  return settings === null ? undefined : settings.checkedUntil;
 }
 
 interface Outcome {

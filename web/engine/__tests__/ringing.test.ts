@@ -5,6 +5,7 @@ import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEng
 import type { RingView } from '../rings';
 import { memoryTabs } from './memoryTabs';
 import { workAlarm } from './workAlarm';
+import { advanceEngineTime, useEngineTimers } from './engineClock';
 
 type Engine = ReturnType<typeof createEmbeddedEngine>;
 
@@ -23,7 +24,7 @@ async function startedEngine(options: EmbeddedEngineOptions = {}): Promise<Engin
   const engine = createEmbeddedEngine(options);
   engines.push(engine);
   engine.start();
-  await jest.advanceTimersByTimeAsync(0);
+  await advanceEngineTime(0);
   return engine;
 }
 
@@ -33,7 +34,7 @@ async function store(...records: ReturnType<typeof workAlarm>[]): Promise<void> 
 }
 
 async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
+  await advanceEngineTime(ms);
 }
 
 async function rings(engine: Engine): Promise<RingView[]> {
@@ -52,7 +53,7 @@ async function onlyRing(engine: Engine): Promise<RingView> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0 });
+  useEngineTimers(T0);
   await AsyncStorage.clear();
 });
 

@@ -5,6 +5,7 @@ import { LEASE_MS } from '../tabLease';
 import { pageTabs } from '../tabs';
 import type { Timers } from '../timerPlan';
 import { workAlarm } from './workAlarm';
+import { advanceEngineTime, useEngineTimers } from './engineClock';
 
 type Engine = ReturnType<typeof createEmbeddedEngine>;
 type Listener = (event: { key?: string | null; newValue?: string | null }) => void;
@@ -81,7 +82,7 @@ async function tabEngine(page: ReturnType<ReturnType<typeof browserWithoutLocks>
   engines.push(engine);
   await engine.listAlarms();
   engine.start();
-  await jest.advanceTimersByTimeAsync(0);
+  await advanceEngineTime(0);
   return engine;
 }
 
@@ -104,7 +105,7 @@ async function twoTabs() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: T0 });
+  useEngineTimers(T0);
   await AsyncStorage.clear();
   await createEmbeddedEngine().upsertAlarm(JSON.stringify(WORK));
 });
@@ -119,10 +120,10 @@ describe('tabs without Web Locks', () => {
     const { a, b, sounding } = await twoTabs();
 
     // Storage events reach the other tabs a moment after the write.
-    await jest.advanceTimersByTimeAsync(30 * MINUTE + 1000);
+    await advanceEngineTime(30 * MINUTE + 1000);
     const seenByB = await b.listOccurrences(5);
     await b.dismissOccurrence(seenByB[0]?.id, null);
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceEngineTime(0);
 
     expect(seenByB.map((ring) => ring.label)).toEqual(['Work']);
     expect([...new Set(sounding)]).toHaveLength(1);
@@ -132,9 +133,9 @@ describe('tabs without Web Locks', () => {
   test('a lease its tab stopped renewing runs out, and another tab takes the lead and rings', async () => {
     const { first, sounding } = await twoTabs();
 
-    await jest.advanceTimersByTimeAsync(MINUTE);
+    await advanceEngineTime(MINUTE);
     first.freeze();
-    await jest.advanceTimersByTimeAsync(LEASE_MS + 29 * MINUTE);
+    await advanceEngineTime(LEASE_MS + 29 * MINUTE);
 
     expect(sounding).toContain('b');
     expect(sounding).not.toContain('a');
@@ -142,12 +143,12 @@ describe('tabs without Web Locks', () => {
 
   test('a tab that closes while it rings hands the ring on at once', async () => {
     const { first, a, b, sounding } = await twoTabs();
-    await jest.advanceTimersByTimeAsync(30 * MINUTE);
+    await advanceEngineTime(30 * MINUTE);
     const before = [...sounding];
 
     a.stop();
     first.close();
-    await jest.advanceTimersByTimeAsync(1000);
+    await advanceEngineTime(1000);
 
     expect(before).toEqual(['a']);
     expect(sounding).toContain('b');

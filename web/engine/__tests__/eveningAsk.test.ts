@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEngine';
 import type { EveningAskView } from '../eveningAsk';
+import { advanceEngineTime, useEngineTimers } from './engineClock';
 import { memoryTabs } from './memoryTabs';
 import { workAlarm } from './workAlarm';
 
@@ -24,7 +25,7 @@ async function startedEngine(options: EmbeddedEngineOptions = {}): Promise<Engin
   // As the page does: the stored state first, then the other tabs.
   await engine.listAlarms();
   engine.start();
-  await jest.advanceTimersByTimeAsync(0);
+  await advanceEngineTime(0);
   return engine;
 }
 
@@ -35,7 +36,7 @@ async function store(...records: ReturnType<typeof workAlarm>[]): Promise<void> 
 
 /** Moves the clock to `moment`, running every timer on the way. */
 async function until(moment: Date): Promise<void> {
-  await jest.advanceTimersByTimeAsync(moment.getTime() - Date.now());
+  await advanceEngineTime(moment.getTime() - Date.now());
 }
 
 /** The questions the engine shows now, as a strip draws them. */
@@ -62,7 +63,7 @@ async function ringing(engine: Engine): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: eve(19, 0) });
+  useEngineTimers(eve(19, 0));
   await AsyncStorage.clear();
 });
 
@@ -200,7 +201,7 @@ describe('the evening before a holiday', () => {
     const both = [asked(leader), asked(other)];
 
     await other.answerEveningAsk(openAsk(other).id, 'skip');
-    await jest.advanceTimersByTimeAsync(MINUTE);
+    await advanceEngineTime(MINUTE);
 
     expect(both).toEqual([[QUESTION], [QUESTION]]);
     expect(leading).not.toContain(true);

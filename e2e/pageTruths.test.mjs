@@ -221,7 +221,7 @@ describe('the evening before a public holiday', () => {
       } else {
         await page.clock.runFor(MINUTE);
         assert.equal(await ringing(page).count(), 0, 'the holiday stays quiet');
-        await page.getByText(/^Work · Next Wed 07:00/).waitFor();
+        await page.getByRole('button', { name: /^\d\d:\d\d, Work · Next Wed 07:00/ }).waitFor();
       }
       assert.deepEqual(harness.pageErrors(page), []);
     });

@@ -282,7 +282,9 @@ describe('ringing in the browser', () => {
       await addAlarm(page, { ...record, sound: { ...record.sound, ...row.sound } });
 
       await page.clock.runFor(MINUTE);
-      await ringing(page).waitFor();
+      // A ring that comes before the ringing screen's code is in shows the plain screen first;
+      // the full screen, which vibrates, speaks and flashes, takes its place once the code is in.
+      await page.locator('.orvane-ring').waitFor();
       const seen = await page.evaluate(() => ({
         vibrated: globalThis.vibrations.some((pattern) => Array.isArray(pattern)),
         spoken: globalThis.spoken,

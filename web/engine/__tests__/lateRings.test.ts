@@ -296,6 +296,42 @@ describe('while storage refuses every write', () => {
   });
 });
 
+describe('the ring bookkeeping and the alarms it changes', () => {
+  test('are stored in one transaction: a refused alarm write stores none of the bookkeeping', async () => {
+    await store(
+      workAlarm({
+        id: 'alarm_once',
+        label: 'Dentist',
+        wakeCheckMinutes: null,
+        schedule: { kind: 'once', date: '2026-03-04', hour: 8, minute: 30 },
+      }),
+    );
+    const storage = failingStorage();
+    const engine = await startedEngine({ storage });
+    await advanceTo(at(8, 0));
+    const settingsBefore = await storedSettings();
+    storage.only = 'alarms';
+    storage.full = true;
+
+    await advanceTo(at(8, 31));
+    const whileRefused = await ringing(engine);
+    const settingsWhileRefused = await storedSettings();
+    storage.full = false;
+    await advance(MINUTE);
+    engine.stop();
+
+    expect(whileRefused).toEqual(['Dentist 08:30']);
+    expect(settingsWhileRefused).toEqual(settingsBefore);
+    const stored = await createEmbeddedEngine().listAlarms();
+    expect(stored.map(({ id, enabled }) => ({ id, enabled }))).toEqual([
+      { id: 'alarm_once', enabled: false },
+    ]);
+    expect(await storedMark()).toBeGreaterThanOrEqual(at(8, 30).getTime());
+    const reopened = await startedEngine();
+    expect(await ringing(reopened)).toEqual(['Dentist 08:30']);
+  });
+});
+
 describe('the missed rings on the home screen', () => {
   test('a dismiss in one tab marks them seen in every tab, and a page opened later', async () => {
     await store(WORK, GYM);

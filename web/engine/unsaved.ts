@@ -84,7 +84,9 @@ export function createUnsaved(store: EngineStore) {
       for (const alarm of put) if (alarms.get(alarm.id) === alarm) alarms.delete(alarm.id);
       // What changed while the write was under way waits for the next one.
       pending = Object.fromEntries(
-        Object.entries(pending).filter(([key, value]) => !(key in written) || written[key] !== value),
+        Object.entries(pending).filter(
+          ([key, value]) => !(key in written) || written[key] !== value,
+        ),
       );
       return { alarms: put.length > 0 ? change : null, meta: next ?? null };
     },

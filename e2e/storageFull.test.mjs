@@ -37,7 +37,7 @@ const engine = (page, operation, ...args) =>
  * this Chromium still commits IndexedDB writes under it, so the refusal is made here.
  */
 function refuseWritesWhenFull() {
-  const prototype = IDBObjectStore.prototype;
+  const prototype = globalThis.IDBObjectStore.prototype;
   for (const name of ['put', 'add', 'delete']) {
     const write = prototype[name];
     prototype[name] = function (...args) {

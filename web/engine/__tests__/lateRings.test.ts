@@ -3,7 +3,8 @@ import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEng
 import { advanceEngineTime, engineClock } from './engineClock';
 import { failingStorage } from './failingStorage';
 import { memoryTabs } from './memoryTabs';
-import { storedSettings } from './storedRecords';
+import { storedAlarmKeys, storedSettings } from './storedRecords';
+import { DATABASE_NAME } from '../recordsDatabase';
 import { workAlarm } from './workAlarm';
 
 type Engine = ReturnType<typeof createEmbeddedEngine>;
@@ -329,6 +330,27 @@ describe('the ring bookkeeping and the alarms it changes', () => {
     expect(await storedMark()).toBeGreaterThanOrEqual(at(8, 30).getTime());
     const reopened = await startedEngine();
     expect(await ringing(reopened)).toEqual(['Dentist 08:30']);
+  });
+  test('an alarm change held while storage was full is not written back once storage is cleared', async () => {
+    await store({ ...WORK, skipNext: true });
+    const storage = failingStorage();
+    const engine = await startedEngine({ storage });
+    storage.full = true;
+    await advanceTo(at(8, 2));
+    storage.full = false;
+
+    await new Promise<void>((done, fail) => {
+      const request = indexedDB.deleteDatabase(DATABASE_NAME);
+      request.onsuccess = () => done();
+      request.onerror = () => fail(request.error);
+    });
+    for (let minute = 0; minute < 5; minute++) {
+      await advance(MINUTE);
+      await engine.wake();
+    }
+
+    expect(await storedAlarmKeys()).toEqual([]);
+    await expect(engine.listAlarms()).resolves.toEqual([]);
   });
 });
 

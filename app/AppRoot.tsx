@@ -46,6 +46,7 @@ export function AppRoot() {
   const allOn = useMemo(() => allEnabled(alarms), [alarms]);
   const actions = useAlarmActions({ alarms, allOn, reload, pop });
   const backup = useBackup(alarms, reload);
+  const can = engineAbilities();
 
   // Counts the records loaded into an open editor: each one draws the editor afresh.
   const [loads, setLoads] = useState(0);
@@ -92,6 +93,7 @@ export function AppRoot() {
               if (alarm !== undefined) push({ name: 'edit', alarm });
             }}
             onToggle={actions.onToggle}
+            ringsOnlyWhileOpen={!can.ringsWhenClosed}
           />
         );
       case 'menu':
@@ -122,20 +124,18 @@ export function AppRoot() {
             onBack={pop}
             onSave={(alarm) => checkedSave(alarm, opened)}
             {...(id !== '' ? { onDelete: () => actions.onDelete(id) } : {})}
-            canSendSafetyNet={engineAbilities().safetyNet}
+            canSendSafetyNet={can.safetyNet}
           />
         );
       }
       case 'bedtime':
         return <BedtimeScreen onBack={pop} />;
       case 'reliability':
-        return (
-          <ReliabilityScreen onBack={pop} canOpenSettings={engineAbilities().systemSettings} />
-        );
+        return <ReliabilityScreen onBack={pop} canOpenSettings={can.systemSettings} />;
       case 'automations':
-        return <AutomationsOptInScreen onBack={pop} />;
+        return <AutomationsOptInScreen onBack={pop} canPublish={can.automations} />;
       case 'about':
-        return <AboutScreen onBack={pop} />;
+        return <AboutScreen onBack={pop} ringsOnlyWhileOpen={!can.ringsWhenClosed} />;
       case 'week':
         return <WeekScreen alarms={alarms} onBack={pop} />;
       case 'appearance':

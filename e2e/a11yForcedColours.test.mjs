@@ -99,7 +99,12 @@ describe('the ringing screen in forced colours', () => {
       const [backdropColour] = (
         await coloursIn(page, shot, [{ x: 2, y: 2, width: 1, height: 1 }])
       )[0];
-      const seen = await coloursIn(page, shot, under);
+      // Only what the dialog itself does not cover: the strips above the list move the row.
+      const outside = under.filter(
+        (box) => box.y + box.height <= frame.y || box.y >= frame.y + frame.height,
+      );
+      assert.ok(outside.length >= 2, 'the title and the add button lie outside the dialog');
+      const seen = await coloursIn(page, shot, outside);
       seen.forEach((colours, index) =>
         assert.deepEqual(
           colours,

@@ -38,7 +38,7 @@ describe('what a browser cannot do, in plain words', () => {
     await seedAlarms(page, [alarmRecord({ id: 'alarm_1', label: 'Work' })]);
     assert.deepEqual(
       await page.evaluate(() => globalThis.orvaneWeb.NativeModules.OrvaneModule.abilities),
-      { safetyNet: false, systemSettings: false },
+      { safetyNet: false, systemSettings: false, ringsWhenClosed: false, automations: false },
     );
 
     await page.getByText('Work · Next Thu 07:30', { exact: true }).click();
@@ -80,13 +80,18 @@ describe('what a browser cannot do, in plain words', () => {
 
     await seen(page, NO_SYSTEM_SETTINGS);
     await seen(page, NO_BATTERY_GUIDES);
-    await seen(page, 'Blocked — open system settings');
+    await seen(page, 'Not used in a browser: the open page rings on its own clock');
+    assert.equal(await page.getByText('Blocked — open system settings').count(), 0);
     await seen(
       page,
       'Cheap phones often stop unused apps. Pick your brand and allow Orvane to run in the background.',
     );
 
-    await page.getByRole('button', { name: /^Full-screen ringing, / }).click();
+    assert.equal(
+      await page.getByRole('button', { name: /^Full-screen ringing, / }).count(),
+      0,
+      'a row with no meaning here is no button',
+    );
     await button(page, 'Samsung').click();
     await button(page, 'Tecno/Infinix/itel').click();
     await heading(page, 'Reliability').waitFor();

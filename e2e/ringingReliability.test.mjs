@@ -193,9 +193,13 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
     await page.clock.runFor(24 * 60 * MINUTE);
     await screen.waitFor();
     await button(screen, 'Dismiss').click();
-    // Chromium, like Safari, asks before it reports motion.
-    await button(screen, 'Use motion').click();
-    await button(screen, 'Use motion').waitFor({ state: 'hidden' });
+    await screen.locator('label').waitFor();
+    // A browser that asks before it reports motion (Safari, some Chromium builds) offers this.
+    const useMotion = button(screen, 'Use motion');
+    if ((await useMotion.count()) > 0) {
+      await useMotion.click();
+      await useMotion.waitFor({ state: 'hidden' });
+    }
     for (let shake = 0; shake < 10; shake++) {
       await page.evaluate(() =>
         globalThis.dispatchEvent(

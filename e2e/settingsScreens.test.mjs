@@ -145,9 +145,21 @@ describe('settings and status screens in the browser', () => {
   test('reliability: the browser’s answers, the self-test toast, then the test ring', async () => {
     const page = await openApp(harness, { contextOptions: { permissions: ['notifications'] } });
     await openScreen(page, 'Reliability', 'Reliability');
-    await page.getByRole('button', { name: /^Full-screen ringing, Off/ }).waitFor();
-    await page.getByLabel('Exact alarms, Blocked — open system settings').waitFor();
+    await page
+      .getByLabel(
+        'Full-screen ringing, Not used in a browser: the page shows its own ringing screen',
+      )
+      .waitFor();
+    await page
+      .getByLabel('Exact alarms, Not used in a browser: the open page rings on its own clock')
+      .waitFor();
     await page.getByLabel('Notifications, Allowed').waitFor();
+    await page.getByLabel(/^Storage kept, /).waitFor();
+    await page
+      .getByLabel(
+        'Keep a page open, Alarms ring only while an Orvane page is open and the device is awake',
+      )
+      .waitFor();
 
     await page.getByRole('button', { name: 'Ring in 1 minute (self-test)' }).click();
     await page
@@ -174,7 +186,6 @@ describe('settings and status screens in the browser', () => {
   test('reliability: the settings and guide rows the browser cannot open report nothing', async () => {
     const page = await openApp(harness);
     await openScreen(page, 'Reliability', 'Reliability');
-    await page.getByRole('button', { name: /^Full-screen ringing, / }).click();
     for (const brand of ['Samsung', 'Tecno/Infinix/itel']) {
       await page.getByRole('button', { name: brand, exact: true }).click();
     }

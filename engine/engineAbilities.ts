@@ -6,6 +6,8 @@ export type KnownAbilities = Required<EngineAbilities>;
 const ABILITIES = [
   'safetyNet',
   'systemSettings',
+  'ringsWhenClosed',
+  'automations',
 ] as const satisfies readonly (keyof EngineAbilities)[];
 
 /** Only an explicit false counts as unable: an engine that says nothing, or no engine, is not doubted. */

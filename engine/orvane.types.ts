@@ -16,6 +16,16 @@ export interface BedtimeSettings {
   [key: string]: unknown;
 }
 
+/** What holds for a browser page, said by a browser's engine beside the phone's answers. */
+export interface PageReliability {
+  /** False while the browser holds the page's sound back until it is pressed. */
+  soundAllowed: boolean;
+  /** The notification permission: "granted", "denied", "default", or "unsupported" without the API. */
+  notifications: string;
+  /** True when the browser keeps the stored alarms even when space runs low. */
+  storageKept: boolean;
+}
+
 export interface ReliabilityStatus {
   canScheduleExact: boolean;
   canUseFullScreenIntent: boolean;
@@ -25,6 +35,11 @@ export interface ReliabilityStatus {
   canaryLateMs?: number | null;
   /** The last alarm that failed to fire; absent or empty when there is none. */
   lastCouldNotFire?: string;
+  /**
+   * Present from a browser's engine: the exact-alarm, full-screen and force-stop rows then mean
+   * nothing, and the page's own risks are shown instead.
+   */
+  page?: PageReliability;
   [key: string]: unknown;
 }
 
@@ -37,6 +52,10 @@ export interface EngineAbilities {
   safetyNet?: boolean;
   /** The system settings pages and the battery and autostart guides. */
   systemSettings?: boolean;
+  /** Rings with the app closed and the device asleep, as a phone's alarm service does. */
+  ringsWhenClosed?: boolean;
+  /** Publishes alarm events to Crestel. */
+  automations?: boolean;
 }
 
 /** The module's constants, beside its operations. */

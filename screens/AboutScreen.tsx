@@ -2,6 +2,7 @@ import { ExternalLink } from 'lucide-react-native';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { ABOUT_LINKS, identity, SUITE } from '../app/identity';
+import { OPEN_PAGE_LINE } from './openPage';
 import {
   Body,
   colors,
@@ -16,6 +17,8 @@ import {
 
 export interface AboutScreenProps {
   onBack: () => void;
+  /** True where alarms ring only while a page of the app is open (a browser's engine). */
+  ringsOnlyWhileOpen?: boolean;
 }
 
 const SUITE_APPS = SUITE.apps.join(' · ');
@@ -37,7 +40,7 @@ function openLink(url: string): void {
 }
 
 /** What Orvane is, the apps of its suite, and links to the suite's and the maker's pages. */
-export function AboutScreen({ onBack }: AboutScreenProps) {
+export function AboutScreen({ onBack, ringsOnlyWhileOpen = false }: AboutScreenProps) {
   return (
     <Screen>
       <Header
@@ -50,6 +53,11 @@ export function AboutScreen({ onBack }: AboutScreenProps) {
         <Body muted style={styles.pitch}>
           {PITCH}
         </Body>
+        {ringsOnlyWhileOpen ? (
+          <Body muted style={styles.pitch}>
+            {OPEN_PAGE_LINE}
+          </Body>
+        ) : null}
         <SectionTitle>{`The ${SUITE.name} suite`}</SectionTitle>
         <Group>
           <Row

@@ -24,6 +24,8 @@ import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
 import { StorageNotice } from './alarms/StorageNotice';
 import { MissedStrip } from './alarms/MissedStrip';
+import { OpenPageLine } from './alarms/OpenPageLine';
+import { PageStrips } from './alarms/PageStrips';
 import { RowDrawContext, type OpenAlarm, type RowDraw, type ToggleAlarm } from './alarms/rowDraw';
 import { usePaletteVersion } from './alarms/usePaletteVersion';
 import { useRowHandlers } from './alarms/useRowHandlers';
@@ -49,6 +51,8 @@ export interface AlarmsScreenProps {
   /** The rings that could not sound, named until dismissed. */
   missed?: readonly MissedRing[];
   onDismissMissed?: () => void;
+  /** True where alarms ring only while a page of the app is open (a browser's engine). */
+  ringsOnlyWhileOpen?: boolean;
 }
 
 const NO_RINGS: readonly RingUnderWay[] = [];
@@ -71,6 +75,7 @@ export function AlarmsScreen({
   onUndoDelete,
   missed = NO_MISSED,
   onDismissMissed,
+  ringsOnlyWhileOpen = false,
 }: AlarmsScreenProps) {
   // The next-ring texts read the clock: draw again when the minute turns.
   useMinuteTick();
@@ -108,27 +113,29 @@ export function AlarmsScreen({
             CellRendererComponent={GroupSlice}
             renderItem={renderAlarm}
             ListHeaderComponent={
-              showMissed || onUndoDelete ? (
-                <>
-                  {showMissed ? (
-                    <MissedStrip missed={missed} onDismiss={onDismissMissed} now={now} />
-                  ) : null}
-                  {onUndoDelete ? (
-                    <View style={styles.deleted} accessibilityLiveRegion="polite">
-                      <Notice text="Alarm deleted" style={styles.deletedText} />
-                      <Button label="Undo" variant="text" onPress={onUndoDelete} />
-                    </View>
-                  ) : null}
-                </>
-              ) : null
+              <>
+                {showMissed ? (
+                  <MissedStrip missed={missed} onDismiss={onDismissMissed} now={now} />
+                ) : null}
+                <PageStrips alarms={alarms} />
+                {onUndoDelete ? (
+                  <View style={styles.deleted} accessibilityLiveRegion="polite">
+                    <Notice text="Alarm deleted" style={styles.deletedText} />
+                    <Button label="Undo" variant="text" onPress={onUndoDelete} />
+                  </View>
+                ) : null}
+              </>
             }
             ListEmptyComponent={
               <ListEmpty loadFailed={loadFailed} onRetry={onRetry} onAdd={onAdd} />
             }
             ListFooterComponent={
-              <Caption color={muted} style={styles.tip}>
-                Tip: open Reliability for the 1-minute self-test and battery guides.
-              </Caption>
+              <>
+                <OpenPageLine shown={ringsOnlyWhileOpen} />
+                <Caption color={muted} style={styles.tip}>
+                  Tip: open Reliability for the 1-minute self-test and battery guides.
+                </Caption>
+              </>
             }
           />
         </RowDrawContext.Provider>

@@ -6,10 +6,13 @@ import { colors, Group, Header, onAccent, Row, Screen, spacing } from '../app/ui
 import { Orvane } from '../engine/orvane';
 import type { AutomationsStatus } from '../engine/orvane.types';
 import { automationsOn, automationsRows } from './settings/automationsRows';
+import { offSwitchColours } from './settings/switchTrack';
 import { useAlive } from './settings/useAlive';
 
 export interface AutomationsOptInScreenProps {
   onBack: () => void;
+  /** False where the engine publishes no events (a browser page); true when absent. */
+  canPublish?: boolean;
 }
 
 export const AUTOMATIONS_FAILURES = {
@@ -20,11 +23,14 @@ export const AUTOMATIONS_FAILURES = {
 const EXPLANATION =
   'Off by default. When on, Orvane publishes subscribed alarm.* events to Crestel (same signing certificate). Critical events wait 30 seconds for a receipt, then fall back to the built-in safety net.';
 
+export const NO_EVENTS_HERE =
+  'A browser page publishes no events: Crestel hears nothing from Orvane here. The switch is kept for the phone app.';
+
 const INSTALL_HINT =
   'Install Crestel to run macros on these events. Orvane never requires Crestel for ringing or the built-in safety net.';
 
 /** The opt-in to publishing alarm events to Crestel, and the event contract the engine offers. */
-export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) {
+export function AutomationsOptInScreen({ onBack, canPublish = true }: AutomationsOptInScreenProps) {
   const [status, setStatus] = useState<AutomationsStatus | null>(null);
   const [busy, setBusy] = useState(false);
   const alive = useAlive();
@@ -58,6 +64,7 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
 
   const on = automationsOn(status);
   const disabled = busy || status === null;
+  const off = offSwitchColours(colors.surface, colors.border, colors.textDim);
   return (
     <Screen>
       <Header title="Crestel" subtitle="Alarm automations bridge" onBack={onBack} />
@@ -70,6 +77,9 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
                 <Text style={[styles.title, { color: colors.text }]}>Share alarm events</Text>
               </View>
               <Text style={[styles.small, { color: colors.textDim }]}>{EXPLANATION}</Text>
+              {canPublish ? null : (
+                <Text style={[styles.small, { color: colors.text }]}>{NO_EVENTS_HERE}</Text>
+              )}
             </View>
             <Switch
               value={on}
@@ -81,9 +91,9 @@ export function AutomationsOptInScreen({ onBack }: AutomationsOptInScreenProps) 
               accessible
               accessibilityLabel="Enable Crestel alarm events"
               accessibilityState={{ checked: on, disabled }}
-              trackColor={{ false: colors.border, true: colors.primary }}
+              trackColor={{ false: off.track, true: colors.primary }}
               // The kit's own switch draws its knob so: readable on the accent, muted when off.
-              thumbColor={on ? onAccent() : colors.textDim}
+              thumbColor={on ? onAccent() : off.thumb}
             />
           </View>
         </Group>

@@ -21,6 +21,7 @@ const webDir = dirname(fileURLToPath(import.meta.url));
 const BROWSER_MODULES = new Map([
   [resolve(webDir, '../app/backupFiles.ts'), resolve(webDir, 'platform/backupFiles.ts')],
   [resolve(webDir, '../app/backupFlow.ts'), resolve(webDir, 'platform/backupFlow.ts')],
+  [resolve(webDir, '../screens/alarms/PageStrips.tsx'), resolve(webDir, 'platform/PageStrips.tsx')],
 ]);
 
 /**

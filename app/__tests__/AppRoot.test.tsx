@@ -472,6 +472,42 @@ describe('AppRoot and what the engine cannot do', () => {
   });
 });
 
+describe('AppRoot and an engine that rings only while a page is open', () => {
+  const OPEN_PAGE =
+    'In this browser, alarms ring only while an Orvane page is open and the device is awake.';
+  const NO_EVENTS = /^A browser page publishes no events/;
+  const BROWSER = {
+    safetyNet: false,
+    systemSettings: false,
+    ringsWhenClosed: false,
+    automations: false,
+  };
+
+  test.each([
+    { name: 'a browser engine, with alarms', abilities: BROWSER, alarms: 1, said: true },
+    { name: 'a browser engine, with none', abilities: BROWSER, alarms: 0, said: true },
+    { name: 'a phone engine that says nothing', abilities: undefined, alarms: 1, said: false },
+  ])('$name: the home screen, About and Crestel say so', async ({ abilities, alarms, said }) => {
+    const list = alarms === 0 ? [] : [alarmFixture({ id: 'a1', label: 'Gym' })];
+    await showRoot(list, {
+      ...fakeEngine(list),
+      ...(abilities === undefined ? {} : { abilities }),
+    });
+    expect(screen.queryAllByText(OPEN_PAGE)).toHaveLength(said ? 1 : 0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'About Orvane' }));
+    await settle();
+    expect(screen.queryAllByText(OPEN_PAGE)).toHaveLength(said ? 1 : 0);
+    expect(screen.getByText(/rings reliably on cheap Android phones/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    fireEvent.press(screen.getByRole('button', { name: /^Crestel/ }));
+    await settle();
+    expect(screen.queryAllByText(NO_EVENTS)).toHaveLength(said ? 1 : 0);
+  });
+});
+
 describe('AppRoot new alarm', () => {
   test.each([
     { name: '07:15', at: [7, 15], reads: [7, 16] },

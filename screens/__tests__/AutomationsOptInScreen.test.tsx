@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { colors, startUi } from '../../app/ui';
+import { contrast } from '../../theme/colourMaths';
 import type { AutomationsStatus } from '../../engine/orvane.types';
 import { AutomationsOptInScreen } from '../AutomationsOptInScreen';
 import {
@@ -133,11 +134,13 @@ describe('layout', () => {
     expect(screen.getByText('alarm.set_enabled')).toHaveProp('numberOfLines', 3);
   });
 
-  test('the track is the border colour when off and the accent when on', async () => {
+  test('the track stands out at 3:1 from the group when off, and is the accent when on', async () => {
     const { loads, changes } = manualEngine();
     renderAutomations();
     await answer(loads[0], OFF);
-    expect(optIn()).toHaveProp('trackTintColor', colors.border);
+    const track = optIn().props.trackTintColor as string;
+    expect(contrast(track, colors.surface)).toBeGreaterThanOrEqual(3);
+    expect(contrast(optIn().props.thumbTintColor as string, track)).toBeGreaterThanOrEqual(3);
     fireEvent(optIn(), 'valueChange', true);
     await answer(changes[0], ON);
     expect(optIn()).toHaveProp('trackTintColor', colors.primary);

@@ -35,7 +35,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () =>
   require('./toastMock').toastMock(),
 );
 
-type Tone = 'success' | 'danger' | 'warning';
+type Tone = 'success' | 'danger' | 'warning' | 'textDim';
 
 const HEALTHY: ReliabilityStatus = {
   canScheduleExact: true,
@@ -94,7 +94,14 @@ function statusRow(title: string) {
 /** Each status row's title, subtitle and palette role, in drawn order. */
 function shownRows(): { title: string; subtitle: string; tone: Tone | 'other' }[] {
   const titles = ['Exact alarms', 'Full-screen ringing', 'Notifications', 'Force-stop check'];
-  const all = [...titles, 'Silent canary', 'Could not fire'];
+  const all = [
+    ...titles,
+    'Silent canary',
+    'Sound',
+    'Storage kept',
+    'Keep a page open',
+    'Could not fire',
+  ];
   return all
     .filter((title) => screen.queryByLabelText(new RegExp(`^${title}, `)) !== null)
     .map((title) => {
@@ -103,7 +110,7 @@ function shownRows(): { title: string; subtitle: string; tone: Tone | 'other' }[
       const { color } = [within(statusRow(title)).getByText(subtitle).props.style]
         .flat(3)
         .reduce((merged, style) => ({ ...merged, ...style }), {});
-      const tone = (['success', 'danger', 'warning'] as const).find(
+      const tone = (['success', 'danger', 'warning', 'textDim'] as const).find(
         (role) => colors[role] === color,
       );
       return { title, subtitle, tone: tone ?? 'other' };
@@ -457,5 +464,107 @@ describe('an engine with nothing to open', () => {
     renderReliability(props);
     expect(screen.queryByText(NO_SETTINGS)).toBeNull();
     expect(screen.queryByText(NO_GUIDES)).toBeNull();
+  });
+});
+
+describe("a browser's answer", () => {
+  const PAGE_STATUS: ReliabilityStatus = {
+    canScheduleExact: false,
+    canUseFullScreenIntent: false,
+    notificationsEnabled: false,
+    forceStoppedSuspected: false,
+    canaryLateMs: null,
+    lastCouldNotFire: 'Work at 07:30: the page was closed',
+    page: { soundAllowed: false, notifications: 'denied', storageKept: false },
+  };
+
+  test("rows with no meaning say so in a muted line; the page's own risks follow", async () => {
+    const { loads } = manualEngine();
+    renderReliability({ canOpenSettings: false });
+    await answer(loads[0], PAGE_STATUS);
+
+    expect(shownRows()).toEqual([
+      {
+        title: 'Exact alarms',
+        subtitle: 'Not used in a browser: the open page rings on its own clock',
+        tone: 'textDim',
+      },
+      {
+        title: 'Full-screen ringing',
+        subtitle: 'Not used in a browser: the page shows its own ringing screen',
+        tone: 'textDim',
+      },
+      {
+        title: 'Notifications',
+        subtitle:
+          'Refused — to allow them, open the site settings beside the address bar and allow notifications for this site',
+        tone: 'danger',
+      },
+      {
+        title: 'Force-stop check',
+        subtitle: 'Not used in a browser: see “Keep a page open” below',
+        tone: 'textDim',
+      },
+      { title: 'Silent canary', subtitle: 'No late fire detected', tone: 'success' },
+      { title: 'Sound', subtitle: 'Held back until you press the page once', tone: 'warning' },
+      {
+        title: 'Storage kept',
+        subtitle: 'Not kept — the browser may clear your alarms when space runs low',
+        tone: 'warning',
+      },
+      {
+        title: 'Keep a page open',
+        subtitle: 'Alarms ring only while an Orvane page is open and the device is awake',
+        tone: 'warning',
+      },
+      { title: 'Could not fire', subtitle: 'Work at 07:30: the page was closed', tone: 'danger' },
+    ]);
+    expect(screen.queryByText('Blocked — open system settings')).toBeNull();
+  });
+
+  test.each([
+    { name: 'allowed', notifications: 'granted', subtitle: 'Allowed', tone: 'success' },
+    {
+      name: 'not asked yet',
+      notifications: 'default',
+      subtitle: 'Not asked yet — Orvane asks when you turn an alarm on',
+      tone: 'warning',
+    },
+    {
+      name: 'a browser without them',
+      notifications: 'unsupported',
+      subtitle: 'This browser has no notifications',
+      tone: 'warning',
+    },
+  ])('notifications $name', async ({ notifications, subtitle, tone }) => {
+    const { loads } = manualEngine();
+    renderReliability({ canOpenSettings: false });
+    await answer(loads[0], {
+      ...PAGE_STATUS,
+      page: { soundAllowed: true, notifications, storageKept: true },
+    });
+
+    const rows = shownRows();
+    expect(rows.find((row) => row.title === 'Notifications')).toEqual({
+      title: 'Notifications',
+      subtitle,
+      tone,
+    });
+    expect(rows.filter((row) => row.title === 'Sound' || row.title === 'Storage kept')).toEqual([
+      { title: 'Sound', subtitle: 'Allowed', tone: 'success' },
+      {
+        title: 'Storage kept',
+        subtitle: 'Kept — the browser will not clear your alarms to free space',
+        tone: 'success',
+      },
+    ]);
+  });
+
+  test('"Full-screen ringing" cannot be pressed in a browser', async () => {
+    const { loads, engine } = manualEngine();
+    renderReliability({ canOpenSettings: false });
+    await answer(loads[0], PAGE_STATUS);
+    fireEvent.press(statusRow('Full-screen ringing'));
+    expect(engine.openFullScreenIntentSettings).not.toHaveBeenCalled();
   });
 });

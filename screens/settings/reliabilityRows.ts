@@ -1,6 +1,8 @@
 import type { ReliabilityStatus } from '../../engine/orvane.types';
+import { NOT_IN_A_BROWSER, pageRows } from './pageReliabilityRows';
 
-export type StatusTone = 'success' | 'danger' | 'warning';
+/** `textDim` for a row that means nothing where the engine runs. */
+export type StatusTone = 'success' | 'danger' | 'warning' | 'textDim';
 
 export interface StatusRow {
   title: string;
@@ -81,16 +83,29 @@ export function reliabilityRows(status: ReliabilityStatus | null): StatusRow[] {
           tone: 'warning',
         },
   );
-  const couldNotFire = status?.lastCouldNotFire;
-  if (typeof couldNotFire === 'string' && couldNotFire !== '') {
-    rows.push({
-      title: 'Could not fire',
-      subtitle: couldNotFire,
-      tone: 'danger',
-      subtitleLines: 3,
-    });
+  const page = status?.page;
+  if (page !== undefined && page !== null && typeof page === 'object') {
+    const { notifications, added } = pageRows(page);
+    return [
+      ...rows.map((row): StatusRow => {
+        const instead = NOT_IN_A_BROWSER[row.title];
+        if (row.title === notifications.title) return notifications;
+        return instead === undefined
+          ? row
+          : { title: row.title, subtitle: instead, tone: 'textDim', subtitleLines: 2 };
+      }),
+      ...added,
+      ...couldNotFireRows(status),
+    ];
   }
-  return rows;
+  return [...rows, ...couldNotFireRows(status)];
+}
+
+function couldNotFireRows(status: ReliabilityStatus | null): StatusRow[] {
+  const couldNotFire = status?.lastCouldNotFire;
+  return typeof couldNotFire === 'string' && couldNotFire !== ''
+    ? [{ title: 'Could not fire', subtitle: couldNotFire, tone: 'danger', subtitleLines: 3 }]
+    : [];
 }
 
 /** The brands the engine has a battery and autostart guide for, sent as shown. */

@@ -4,6 +4,7 @@ import type {
   AutomationsStatus,
   BedtimeSettings,
   OrvaneNativeModule,
+  PageReliability,
   ReliabilityStatus,
   SelfTestResult,
 } from '../../engine/orvane.types';
@@ -28,6 +29,7 @@ import type { Random } from './challenges';
 import { momentClockText } from '../../alarm/clockText';
 import { changeAnnouncer } from './changeEvents';
 import { alarmTurnedOn } from '../pwa/notificationAsk';
+import { readPageReliability } from './pageReliability';
 import { browserReliability } from './reliability';
 import {
   createScheduler,
@@ -36,6 +38,7 @@ import {
   type RingWatcher,
   type Timers,
 } from './scheduler';
+import type { EveningAskWatcher } from './eveningAnswers';
 import { MISSED_KEPT } from './missedRings';
 import { missedViews, type MissedRingView } from './missedView';
 import { serialQueue } from './serialQueue';
@@ -56,6 +59,8 @@ export interface EmbeddedEngineOptions {
   onChange?: () => void;
   /** When the page opened; by default when the engine starts. */
   openedAt?: Date;
+  /** The page's own risks for the reliability answer; read from the page by default. */
+  pageReliability?: () => Promise<PageReliability>;
 }
 
 export const NO_SMS_MESSAGE = 'This engine cannot send SMS';
@@ -90,6 +95,7 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
   const storage = options.storage ?? { legacy: AsyncStorage };
   const now = options.now ?? (() => new Date());
   const notificationPermission = options.notificationPermission ?? pageNotificationPermission;
+  const pageTruths = options.pageReliability ?? (() => readPageReliability(notificationPermission));
   const serial = serialQueue();
   // Secrets live for the session only: they are never written to storage.
   const secrets = new Map<string, string>();
@@ -225,11 +231,12 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
       })),
 
     getReliabilityStatus: (): Promise<ReliabilityStatus> =>
-      withState(() =>
+      withState(async () =>
         browserReliability(
           notificationPermission() === 'granted',
           scheduler.lastCouldNotFire(),
           scheduler.lastLateMs(),
+          await pageTruths(),
         ),
       ),
 
@@ -345,6 +352,19 @@ export function createEmbeddedEngine(options: EmbeddedEngineOptions = {}) {
     /** Called with the bedtime reminder on show (null when none) at each change. */
     watchBedtime(watcher: BedtimeWatcher): () => void {
       return scheduler.watchBedtime(watcher);
+    },
+
+    /** Called with the evening questions before holidays at each change. */
+    watchEveningAsks(watcher: EveningAskWatcher): () => void {
+      return scheduler.watchEveningAsks(watcher);
+    },
+
+    /** "ring" keeps tomorrow's ring, "skip" leaves the holiday quiet; the question closes in every tab. */
+    answerEveningAsk(id: unknown, answer: unknown): Promise<void> {
+      return withState(async () => {
+        await scheduler.catchUp();
+        await scheduler.answerEveningAsk(id, answer);
+      });
     },
 
     /** The person has seen the bedtime reminder: it closes in every tab. */

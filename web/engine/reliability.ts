@@ -1,4 +1,4 @@
-import type { ReliabilityStatus } from '../../engine/orvane.types';
+import type { PageReliability, ReliabilityStatus } from '../../engine/orvane.types';
 import { missedText, type MissedRing } from './ringRules';
 
 /**
@@ -10,6 +10,7 @@ export function browserReliability(
   notificationsGranted: boolean,
   missed: MissedRing | null,
   lastLateMs: number | null = null,
+  page?: PageReliability,
 ): ReliabilityStatus {
   const status: ReliabilityStatus = {
     canScheduleExact: false,
@@ -19,5 +20,6 @@ export function browserReliability(
     canaryLateMs: lastLateMs,
   };
   if (missed !== null) status.lastCouldNotFire = missedText(missed);
+  if (page !== undefined) status.page = page;
   return status;
 }

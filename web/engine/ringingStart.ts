@@ -3,6 +3,7 @@ import { showRingNotification } from '../ringing/notify';
 import type { RingingEngine, RingNotifier } from '../ringing/ringingScreen';
 import type { BedtimeEngine } from '../ringing/bedtimeNotice';
 import { showBedtimeNotice } from '../ringing/bedtimeNotice';
+import { showEveningAsks, type EveningAskEngine } from '../ringing/eveningAskStrip';
 import { showSnoozeBanner } from '../ringing/snoozeBanner';
 import { untilLoaded } from './retry';
 import { PAGE_TIMERS, type Timers } from './timerPlan';
@@ -17,14 +18,17 @@ export interface RingingPageEvents {
 }
 
 /** What ringing needs of the engine. */
-export interface StartableEngine extends RingingEngine, BedtimeEngine {
+export interface StartableEngine extends RingingEngine, BedtimeEngine, EveningAskEngine {
   start(): void;
   wake(): Promise<void>;
 }
 
-function showPageStrips(engine: RingingEngine & BedtimeEngine): void {
+type StripEngine = RingingEngine & BedtimeEngine & EveningAskEngine;
+
+function showPageStrips(engine: StripEngine): void {
   showSnoozeBanner(engine);
   showBedtimeNotice(engine);
+  showEveningAsks(engine);
 }
 
 /**
@@ -41,8 +45,8 @@ export interface RingingStartOptions {
   loadScreen?: () => Promise<RingingScreenModule>;
   /** The screen shown until the full one is in. */
   showPlain?: (engine: RingingEngine) => () => void;
-  /** The strips on the page: snoozed rings and the bedtime reminder. */
-  showStrips?: (engine: RingingEngine & BedtimeEngine) => unknown;
+  /** The strips on the page: snoozed rings, the bedtime reminder and the evening questions. */
+  showStrips?: (engine: StripEngine) => unknown;
   timers?: Timers;
 }
 

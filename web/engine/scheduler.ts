@@ -5,6 +5,8 @@ import type { Random } from './challenges';
 import { solves } from './challenges';
 import type { StoredAlarm } from './engineState';
 import type { AlarmChange, EngineStore } from './engineStore';
+import { eveningAskRound, eveningAskViews, nextEveningAskAt, readEveningAsks } from './eveningAsk';
+import { answerEveningAsk, type EveningAskWatcher } from './eveningAnswers';
 import { handledRings } from './handledRings';
 import { createLeadership } from './leadership';
 import {
@@ -44,6 +46,8 @@ export const RING_KEYS = {
   bedtimeNotice: 'bedtimeNotice',
   /** The alarm time whose bedtime reminder was given. */
   bedtimeRemindedFor: 'bedtimeRemindedFor',
+  /** The questions put the evening before a holiday, and their answers. */
+  eveningAsks: 'eveningAsks',
 } as const;
 
 export const SELF_TEST_DELAY_MS = 60_000;
@@ -100,12 +104,15 @@ export function createScheduler({
   const plan = createTimerPlan(timers, now, () => void wake());
   const watchers = new Set<RingWatcher>();
   const bedtimeWatchers = new Set<BedtimeWatcher>();
+  const askWatchers = new Set<EveningAskWatcher>();
 
   const meta = () => unsaved.meta();
   const rings = (): Ring[] => readRings(meta()[RING_KEYS.rings]);
   const wakeChecks = () => readWakeChecks(meta()[RING_KEYS.wakeChecks]);
   const selfTestAt = (): number | null => finiteOr(meta()[RING_KEYS.selfTestAt], null);
   const sunrise = () => bedtimeFrom(meta().bedtime).sunrise === true;
+  const eveningAsks = () => readEveningAsks(meta()[RING_KEYS.eveningAsks]);
+  const alarmsNow = () => store.entries().map((entry) => unsaved.alarm(entry));
 
   function views(): RingView[] {
     const wash = sunrise();
@@ -117,6 +124,8 @@ export function createScheduler({
     for (const watcher of watchers) watcher(shown, leadership.leading);
     const notice = readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]);
     for (const watcher of bedtimeWatchers) watcher(notice, leadership.leading);
+    for (const watcher of askWatchers)
+      watcher(eveningAskViews(eveningAsks(), now()), leadership.leading);
   }
 
   /** Stores what waits, if storage takes it now; what it refuses waits for the next try. */
@@ -164,6 +173,7 @@ export function createScheduler({
       ...rings().map(ringWaitsUntil),
       ...wakeChecks().map((check) => check.askAt),
       nextReminder()?.remindAt ?? null,
+      nextEveningAskAt(alarmsNow(), eveningAsks(), now()),
     ]);
   }
 
@@ -222,6 +232,8 @@ export function createScheduler({
     if (ringsChanged) changes[RING_KEYS.rings] = underWay;
     if (lateMs !== null) changes[RING_KEYS.lastLateMs] = lateMs;
     Object.assign(changes, remindOfBedtime(at));
+    const asks = eveningAskRound(alarmsNow(), eveningAsks(), at);
+    if (asks !== null) changes[RING_KEYS.eveningAsks] = asks;
 
     const lastMissed = missed.latest();
     if (lastMissed !== null) {
@@ -408,6 +420,22 @@ export function createScheduler({
       bedtimeWatchers.add(watcher);
       watcher(readBedtimeNotice(meta()[RING_KEYS.bedtimeNotice]), leadership.leading);
       return () => bedtimeWatchers.delete(watcher);
+    },
+
+    /** Tells `watcher` the evening questions, now and at every change. */
+    watchEveningAsks(watcher: EveningAskWatcher): () => void {
+      askWatchers.add(watcher);
+      watcher(eveningAskViews(eveningAsks(), now()), leadership.leading);
+      return () => askWatchers.delete(watcher);
+    },
+
+    /** Ring keeps the holiday's ring; skip adds the holiday to the alarm's skipped dates. */
+    async answerEveningAsk(id: unknown, answer: unknown): Promise<void> {
+      const { asks, alarm } = answerEveningAsk(eveningAsks(), alarmsNow(), id, answer);
+      if (alarm !== null) unsaved.setAlarms([alarm]);
+      await writeMeta({ [RING_KEYS.eveningAsks]: asks });
+      if (alarm !== null) slots.replan(alarm.id);
+      arm();
     },
 
     async closeBedtimeNotice(): Promise<void> {

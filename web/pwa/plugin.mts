@@ -71,7 +71,9 @@ export function offlineApp(): PluginOption[] {
         preset: ICONS,
         overrideManifestIcons: true,
         includeHtmlHeadLinks: true,
-        injectThemeColor: true,
+        // The page carries a theme colour for each scheme (web/index.html); the plugin's one
+        // would be the light one in both.
+        injectThemeColor: false,
       },
       injectManifest: {
         // The manifest and its icons join the list on their own.

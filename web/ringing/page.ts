@@ -31,6 +31,7 @@ export interface RingDocument {
   readonly body: RingElement;
   readonly activeElement: unknown;
   readonly visibilityState: 'visible' | 'hidden';
+  title: string;
   createElement(tag: string): RingElement;
   addEventListener(type: string, listener: (event: RingEvent) => void, capture?: boolean): void;
   removeEventListener(type: string, listener: (event: RingEvent) => void, capture?: boolean): void;

@@ -2,14 +2,20 @@ import type { RingView } from '../engine/rings';
 import { page, type RingElement } from './page';
 import type { RingingEngine } from './ringingScreen';
 import { RINGING_TEXTS } from './ringingTexts';
+import { showRingingTitle } from './ringTitle';
 import { startTone, type Tone } from './tone';
 
 /** Styles of its own, written on its elements: this screen needs no style sheet. */
 const SCRIM_STYLE =
-  'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;' +
+  'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:safe center;' +
+  'justify-content:center;overflow-y:auto;' +
   'background:Canvas;color:CanvasText;font:16px system-ui,sans-serif';
 const DIALOG_STYLE =
   'display:flex;flex-direction:column;gap:12px;max-width:28em;padding:24px;text-align:center';
+/** A long label is held to three lines; the dialog's name keeps all of it. */
+const LABEL_STYLE =
+  'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden;' +
+  'overflow-wrap:anywhere;margin:0';
 const BUTTON_STYLE = 'font:inherit;min-height:48px;padding:0 24px';
 
 function node(tag: string, text?: string, style?: string): RingElement {
@@ -37,7 +43,7 @@ function openPlainScreen(engine: RingingEngine, ring: RingView, sounding: boolea
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', ring.label);
   dialog.appendChild(node('p', ring.time));
-  dialog.appendChild(node('h2', ring.label));
+  dialog.appendChild(node('h2', ring.label, LABEL_STYLE));
   const status = dialog.appendChild(node('p'));
   status.setAttribute('role', 'alert');
   const say = (error: unknown) => {
@@ -80,11 +86,13 @@ function openPlainScreen(engine: RingingEngine, ring: RingView, sounding: boolea
 
   page.document.body.appendChild(scrim);
   const tone: Tone | null = sounding ? startTone(ring.volume, ring.rampSeconds) : null;
+  const giveTitleBack = sounding ? showRingingTitle(ring) : () => undefined;
   // Any press is the interaction a browser may wait for before it plays sound.
   dialog.addEventListener('click', () => void tone?.unblock());
   (answer ?? row.querySelectorAll('button')[0])?.focus();
   return () => {
     tone?.stop();
+    giveTitleBack();
     scrim.remove();
   };
 }

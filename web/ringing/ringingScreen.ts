@@ -5,6 +5,7 @@ import { button, element } from './ringElements';
 import { RINGING_TEXTS } from './ringingTexts';
 import { keepKeyboard } from './ringKeyboard';
 import { createRingSound } from './ringSound';
+import { showRingingTitle } from './ringTitle';
 
 export { RINGING_TEXTS } from './ringingTexts';
 
@@ -125,9 +126,16 @@ function openScreen(
     }
   }
 
+  let giveTitleBack: (() => void) | null = null;
+
   function drawSounding(sounding: boolean): void {
     parts.elsewhere.hidden = sounding;
     sound.draw(sounding);
+    if (sounding) giveTitleBack ??= showRingingTitle(ring);
+    else {
+      giveTitleBack?.();
+      giveTitleBack = null;
+    }
   }
 
   function showActions(): void {
@@ -176,6 +184,7 @@ function openScreen(
     },
     close() {
       sound.stop();
+      giveTitleBack?.();
       challenge?.stop();
       closeNotification();
       letKeyboardGo();

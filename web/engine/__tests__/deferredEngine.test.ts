@@ -87,9 +87,16 @@ describe('deferredEngine', () => {
       Object.keys(engine)
         .filter(
           (name) =>
-            !['start', 'stop', 'wake', 'watchRings', 'watchBedtime', 'closeBedtimeNotice'].includes(
-              name,
-            ),
+            ![
+              'start',
+              'stop',
+              'wake',
+              'watchRings',
+              'watchBedtime',
+              'closeBedtimeNotice',
+              'watchEveningAsks',
+              'answerEveningAsk',
+            ].includes(name),
         )
         .sort(),
     );

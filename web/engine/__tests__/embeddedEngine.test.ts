@@ -511,13 +511,13 @@ describe('reliability and the self-test', () => {
   const AT_0730 = new Date(2026, 2, 4, 7, 30, 20);
 
   test.each([
-    { name: 'granted', permission: 'granted', enabled: true },
-    { name: 'denied', permission: 'denied', enabled: false },
-    { name: 'not asked yet', permission: 'default', enabled: false },
-    { name: 'no notification API', permission: undefined, enabled: false },
+    { name: 'granted', permission: 'granted', enabled: true, said: 'granted' },
+    { name: 'denied', permission: 'denied', enabled: false, said: 'denied' },
+    { name: 'not asked yet', permission: 'default', enabled: false, said: 'default' },
+    { name: 'no notification API', permission: undefined, enabled: false, said: 'unsupported' },
   ])(
     'with notifications $name the status reports what a page can',
-    async ({ permission, enabled }) => {
+    async ({ permission, enabled, said }) => {
       const status = await engine({
         notificationPermission: () => permission,
       }).getReliabilityStatus();
@@ -528,9 +528,29 @@ describe('reliability and the self-test', () => {
         notificationsEnabled: enabled,
         forceStoppedSuspected: false,
         canaryLateMs: null,
+        // Without Web Audio nothing is held back; without the storage API nothing is promised.
+        page: { soundAllowed: true, notifications: said, storageKept: false },
       });
     },
   );
+
+  test.each([
+    { name: 'kept', persisted: async () => true, kept: true },
+    { name: 'not kept', persisted: async () => false, kept: false },
+    { name: 'a refusal to say', persisted: () => Promise.reject(new Error('no')), kept: false },
+  ])("the page's storage $name is said as it is", async ({ persisted, kept }) => {
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { storage: { persisted } },
+    });
+    try {
+      const status = await engine().getReliabilityStatus();
+      expect(status.page).toMatchObject({ storageKept: kept });
+    } finally {
+      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+    }
+  });
 
   test.each([
     { name: 'a morning minute', now: AT_0730, at: '07:31' },

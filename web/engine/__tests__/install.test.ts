@@ -66,7 +66,12 @@ describe('installModules', () => {
       const { engineAbilities } = require('../../../engine/engineAbilities') as {
         engineAbilities: typeof EngineAbilities;
       };
-      expect(engineAbilities()).toEqual({ safetyNet: false, systemSettings: false });
+      expect(engineAbilities()).toEqual({
+        safetyNet: false,
+        systemSettings: false,
+        ringsWhenClosed: false,
+        automations: false,
+      });
       expect(fetched).toBe(0);
     });
   });

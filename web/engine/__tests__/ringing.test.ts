@@ -205,7 +205,12 @@ describe('the safety net', () => {
         }),
       );
       const engine = await startedEngine();
-      expect(engine.abilities).toEqual({ safetyNet: false, systemSettings: false });
+      expect(engine.abilities).toEqual({
+        safetyNet: false,
+        systemSettings: false,
+        ringsWhenClosed: false,
+        automations: false,
+      });
 
       await advance(30 * MINUTE + 10 * MINUTE);
 

@@ -1,0 +1,18 @@
+/*
+ * The browser's strips above the home screen's list. The build puts this module where the app
+ * imports screens/alarms/PageStrips.tsx, which shows nothing on a phone.
+ */
+import type { PageStripsProps } from '../../screens/alarms/PageStrips';
+import { KeepScreenOn } from './keepScreenOn';
+import { SoundStrip } from './soundStrip';
+
+/** With an alarm on: the sound the browser holds back, and the offer to keep the screen on. */
+export function PageStrips({ alarms }: PageStripsProps) {
+  if (!alarms.some((alarm) => alarm.enabled === true)) return null;
+  return (
+    <>
+      <SoundStrip />
+      <KeepScreenOn />
+    </>
+  );
+}

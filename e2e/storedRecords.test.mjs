@@ -174,4 +174,44 @@ describe('the stored records', () => {
     );
     assert.equal(bedtime.enabled, true);
   });
+
+  test('an alarm with a key unknown to the app nested 5,000 deep is saved and imported', async () => {
+    const page = await openRunningApp();
+    page.on('filechooser', () => undefined);
+    const nested = '{"x":'.repeat(5000) + '1' + '}'.repeat(5000);
+    /** The record as text: JSON.stringify of so deep an object runs out of stack in some engines. */
+    const withNested = (alarm) => JSON.stringify(alarm).replace(/}$/, `,"unknownKey":${nested}}`);
+    const saved = await page.evaluate(
+      (text) =>
+        globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(text).then(
+          () => 'stored',
+          (error) => error.message,
+        ),
+      withNested(WORK),
+    );
+    assert.equal(saved, 'stored');
+
+    await button(page, 'Open menu').click();
+    await page.getByRole('heading', { name: 'Menu', exact: true }).waitFor();
+    const opened = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import alarms' }).click();
+    const file = `{"format":"orvane-alarms","version":1,"exportedAt":"","alarms":[${withNested(GYM)}]}`;
+    await (
+      await opened
+    ).setFiles({ name: 'alarms.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+    const question = page.getByRole('alertdialog', { name: 'Import 1 alarm?' });
+    await button(question, 'Import').click();
+    await page.getByText('Imported 1 alarm', { exact: true }).waitFor();
+
+    await page.reload();
+    await homeShown(page);
+    await page.getByText('Work · Next Wed 08:02', { exact: true }).waitFor();
+    await page.getByText('Gym · Next Wed 08:04', { exact: true }).waitFor();
+    const labels = await page.evaluate(() =>
+      globalThis.orvaneWeb.NativeModules.OrvaneModule.listAlarms().then((alarms) =>
+        alarms.map((alarm) => alarm.label),
+      ),
+    );
+    assert.deepEqual(labels, ['Work', 'Gym']);
+  });
 });

@@ -99,7 +99,7 @@ export function createScheduler({
    * (`checkedUntil`) moves only with the write that records those rings.
    */
   let checked = 0;
-  const unsaved = createUnsaved(store, [RING_KEYS.checkedUntil]);
+  const unsaved = createUnsaved(store);
   const slots = createAlarmSlots(store, () => checked, unsaved.alarm);
   const plan = createTimerPlan(timers, now, () => void wake());
   const watchers = new Set<RingWatcher>();

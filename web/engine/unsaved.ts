@@ -7,13 +7,15 @@ export interface Saved {
   meta: EngineMeta | null;
 }
 
+const NOTHING_SAVED: Saved = { alarms: null, meta: null };
+
 /**
  * The scheduler's bookkeeping and alarm changes that storage has not taken yet, laid over the
  * store: a ring sounds from here while its record waits, and `save` tries again until storage
- * takes it. `held` keys (the "checked up to" mark) are written only once no alarm change waits,
- * so the mark never passes a skip or a finished one-off alarm that is not stored.
+ * takes it. The alarms and the record go in one transaction, so the "checked up to" mark never
+ * passes a skip or a finished one-off alarm that is not stored.
  */
-export function createUnsaved(store: EngineStore, held: readonly string[]) {
+export function createUnsaved(store: EngineStore) {
   let pending: Record<string, unknown> = {};
   const alarms = new Map<string, StoredAlarm>();
   let merged: { base: EngineMeta; pending: Record<string, unknown>; value: EngineMeta } | null =
@@ -28,34 +30,9 @@ export function createUnsaved(store: EngineStore, held: readonly string[]) {
     return merged.value;
   }
 
-  async function saveAlarms(): Promise<AlarmChange | null> {
-    if (alarms.size === 0) return null;
-    const written = [...alarms.values()];
-    try {
-      const change = await store.putAlarms(written);
-      for (const alarm of written) if (alarms.get(alarm.id) === alarm) alarms.delete(alarm.id);
-      return change;
-    } catch {
-      return null;
-    }
-  }
-
-  async function saveMeta(): Promise<EngineMeta | null> {
-    const written = Object.fromEntries(
-      Object.entries(pending).filter(([key]) => alarms.size === 0 || !held.includes(key)),
-    );
-    if (Object.keys(written).length === 0) return null;
-    const next = { ...store.meta(), ...written };
-    try {
-      await store.setMeta(next);
-    } catch {
-      return null;
-    }
-    // What changed while the write was under way waits for the next one.
-    pending = Object.fromEntries(
-      Object.entries(pending).filter(([key, value]) => !(key in written) || written[key] !== value),
-    );
-    return next;
+  /** An alarm deleted meanwhile (storage cleared, another tab) is not written back from here. */
+  function forgetGone(): void {
+    for (const id of [...alarms.keys()]) if (store.entry(id) === undefined) alarms.delete(id);
   }
 
   return {
@@ -90,10 +67,28 @@ export function createUnsaved(store: EngineStore, held: readonly string[]) {
       pending = next;
     },
 
-    /** Tries to store what waits: the alarms first, then the record. */
+    /** Tries to store what waits, the alarms and the record together: all of it, or none. */
     async save(): Promise<Saved> {
-      const savedAlarms = await saveAlarms();
-      return { alarms: savedAlarms, meta: await saveMeta() };
+      const put = [...alarms.values()];
+      const written = pending;
+      const withMeta = Object.keys(written).length > 0;
+      if (put.length === 0 && !withMeta) return NOTHING_SAVED;
+      const next = withMeta ? { ...store.meta(), ...written } : undefined;
+      let change: AlarmChange;
+      try {
+        change = await store.write({ put, meta: next });
+      } catch {
+        forgetGone();
+        return NOTHING_SAVED;
+      }
+      for (const alarm of put) if (alarms.get(alarm.id) === alarm) alarms.delete(alarm.id);
+      // What changed while the write was under way waits for the next one.
+      pending = Object.fromEntries(
+        Object.entries(pending).filter(
+          ([key, value]) => !(key in written) || written[key] !== value,
+        ),
+      );
+      return { alarms: put.length > 0 ? change : null, meta: next ?? null };
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { EngineStorage } from '../engineStore';
 
 /** The storage of the test that asked for it; writes fail while its `full` is true. */
-let current: { full: boolean } | null = null;
+let current: { full: boolean; only: string | null } | null = null;
 
 afterEach(() => {
   current = null;
@@ -11,7 +11,8 @@ function refusing<Args extends unknown[], Result>(
   write: (this: IDBObjectStore, ...args: Args) => Result,
 ): (this: IDBObjectStore, ...args: Args) => Result {
   return function (...args) {
-    if (current?.full === true) throw new DOMException('storage is full', 'QuotaExceededError');
+    const refused = current?.full === true && (current.only ?? this.name) === this.name;
+    if (refused) throw new DOMException('storage is full', 'QuotaExceededError');
     return write.apply(this, args);
   };
 }
@@ -20,9 +21,10 @@ let installed = false;
 
 /**
  * The engine's IndexedDB, whose writes throw as a full disk's do while `full` is true (the
- * in-memory database's object stores refuse every put, add and delete then).
+ * in-memory database's object stores refuse every put, add and delete then). With `only` set, just
+ * that object store refuses.
  */
-export function failingStorage(): EngineStorage & { full: boolean } {
+export function failingStorage(): EngineStorage & { full: boolean; only: string | null } {
   if (!installed) {
     installed = true;
     const prototype = IDBObjectStore.prototype;
@@ -30,7 +32,7 @@ export function failingStorage(): EngineStorage & { full: boolean } {
     prototype.add = refusing(prototype.add);
     prototype.delete = refusing(prototype.delete);
   }
-  const storage = { legacy: null, full: false };
+  const storage = { legacy: null, full: false, only: null as string | null };
   current = storage;
   return storage;
 }

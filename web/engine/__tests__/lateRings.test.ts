@@ -3,7 +3,8 @@ import { createEmbeddedEngine, type EmbeddedEngineOptions } from '../embeddedEng
 import { advanceEngineTime, engineClock } from './engineClock';
 import { failingStorage } from './failingStorage';
 import { memoryTabs } from './memoryTabs';
-import { storedSettings } from './storedRecords';
+import { storedAlarmKeys, storedSettings } from './storedRecords';
+import { DATABASE_NAME } from '../recordsDatabase';
 import { workAlarm } from './workAlarm';
 
 type Engine = ReturnType<typeof createEmbeddedEngine>;
@@ -293,6 +294,63 @@ describe('while storage refuses every write', () => {
     ]);
     // The mark stored covers the last ring.
     expect(await storedMark()).toBeGreaterThanOrEqual(new Date(2026, 2, 5, 8, 1).getTime());
+  });
+});
+
+describe('the ring bookkeeping and the alarms it changes', () => {
+  test('are stored in one transaction: a refused alarm write stores none of the bookkeeping', async () => {
+    await store(
+      workAlarm({
+        id: 'alarm_once',
+        label: 'Dentist',
+        wakeCheckMinutes: null,
+        schedule: { kind: 'once', date: '2026-03-04', hour: 8, minute: 30 },
+      }),
+    );
+    const storage = failingStorage();
+    const engine = await startedEngine({ storage });
+    await advanceTo(at(8, 0));
+    const settingsBefore = await storedSettings();
+    storage.only = 'alarms';
+    storage.full = true;
+
+    await advanceTo(at(8, 31));
+    const whileRefused = await ringing(engine);
+    const settingsWhileRefused = await storedSettings();
+    storage.full = false;
+    await advance(MINUTE);
+    engine.stop();
+
+    expect(whileRefused).toEqual(['Dentist 08:30']);
+    expect(settingsWhileRefused).toEqual(settingsBefore);
+    const stored = await createEmbeddedEngine().listAlarms();
+    expect(stored.map(({ id, enabled }) => ({ id, enabled }))).toEqual([
+      { id: 'alarm_once', enabled: false },
+    ]);
+    expect(await storedMark()).toBeGreaterThanOrEqual(at(8, 30).getTime());
+    const reopened = await startedEngine();
+    expect(await ringing(reopened)).toEqual(['Dentist 08:30']);
+  });
+  test('an alarm change held while storage was full is not written back once storage is cleared', async () => {
+    await store({ ...WORK, skipNext: true });
+    const storage = failingStorage();
+    const engine = await startedEngine({ storage });
+    storage.full = true;
+    await advanceTo(at(8, 2));
+    storage.full = false;
+
+    await new Promise<void>((done, fail) => {
+      const request = indexedDB.deleteDatabase(DATABASE_NAME);
+      request.onsuccess = () => done();
+      request.onerror = () => fail(request.error);
+    });
+    for (let minute = 0; minute < 5; minute++) {
+      await advance(MINUTE);
+      await engine.wake();
+    }
+
+    expect(await storedAlarmKeys()).toEqual([]);
+    await expect(engine.listAlarms()).resolves.toEqual([]);
   });
 });
 

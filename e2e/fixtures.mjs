@@ -24,6 +24,22 @@ export function alarmRecord({ schedule = {}, ...overrides } = {}) {
 }
 
 /**
+ * An alarm every day, without a wake-up check (which would ask again after a dismiss).
+ * @param {string} id
+ * @param {string} label
+ * @param {number} hour
+ * @param {number} minute
+ */
+export function dailyAlarm(id, label, hour, minute) {
+  return alarmRecord({
+    id,
+    label,
+    wakeCheckMinutes: null,
+    schedule: { kind: 'weekdays', weekdays: [0, 1, 2, 3, 4, 5, 6], hour, minute },
+  });
+}
+
+/**
  * Waits until the first load is over and the home screen shows.
  * @param {import('playwright-core').Page} page
  */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { alarmRecord, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
+import { dailyAlarm, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
 import { addAlarm, button, MINUTE, ringing } from './ringHelpers.mjs';
 
@@ -16,15 +16,6 @@ after(async () => {
 const START = new Date(NOW).getTime();
 /** A time on the day of NOW, Johannesburg time. */
 const today = (clock) => new Date(`2026-03-04T${clock}+02:00`);
-
-/** An alarm every day without a wake-up check, which would ask again after a dismiss. */
-const daily = (id, label, hour, minute) =>
-  alarmRecord({
-    id,
-    label,
-    wakeCheckMinutes: null,
-    schedule: { kind: 'weekdays', weekdays: [0, 1, 2, 3, 4, 5, 6], hour, minute },
-  });
 
 const engine = (page, operation, ...args) =>
   page.evaluate(
@@ -57,7 +48,7 @@ const STRIP = 'Missed while no page was open: Work 08:01, Gym 09:00, Run 10:30';
 
 describe('late and missed rings in the browser', () => {
   test('a clock set back after a ring was dismissed does not ring it again', async () => {
-    const context = await storedContext([daily('alarm_work', 'Work', 8, 1)]);
+    const context = await storedContext([dailyAlarm('alarm_work', 'Work', 8, 1)]);
     try {
       const page = await openAt(context, new Date(START));
       await page.clock.runFor(MINUTE + 5000);
@@ -77,7 +68,7 @@ describe('late and missed rings in the browser', () => {
   });
 
   test('a page opened 30 s after a ring was due rings it at once, 30 s late', async () => {
-    const context = await storedContext([daily('alarm_work', 'Work', 8, 1)]);
+    const context = await storedContext([dailyAlarm('alarm_work', 'Work', 8, 1)]);
     try {
       const page = await openAt(context, today('08:01:30'));
 
@@ -96,9 +87,9 @@ describe('late and missed rings in the browser', () => {
 
   test('a sleep over three rings names all three until dismissed, in every page after', async () => {
     const context = await storedContext([
-      daily('alarm_work', 'Work', 8, 1),
-      daily('alarm_gym', 'Gym', 9, 0),
-      daily('alarm_run', 'Run', 10, 30),
+      dailyAlarm('alarm_work', 'Work', 8, 1),
+      dailyAlarm('alarm_gym', 'Gym', 9, 0),
+      dailyAlarm('alarm_run', 'Run', 10, 30),
     ]);
     try {
       const page = await openAt(context, new Date(START));

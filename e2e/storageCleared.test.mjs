@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { alarmRecord, engineAlarms, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
+import { dailyAlarm, engineAlarms, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
 import { retype } from './keyboard.mjs';
 import { addAlarm, button, MINUTE } from './ringHelpers.mjs';
@@ -18,14 +18,6 @@ after(async () => {
 const DATABASE_NAME = 'orvane-engine';
 const CLEARED =
   'Storage was cleared outside this page: the alarms were read again from what is stored.';
-
-const daily = (id, label, hour, minute) =>
-  alarmRecord({
-    id,
-    label,
-    wakeCheckMinutes: null,
-    schedule: { kind: 'weekdays', weekdays: [0, 1, 2, 3, 4, 5, 6], hour, minute },
-  });
 
 /** A page of `context` at NOW, on the home screen. */
 async function openPage(context) {
@@ -57,7 +49,10 @@ describe('storage cleared by another page', () => {
     const context = await harness.browser.newContext({ timezoneId: TIME_ZONE });
     try {
       const editing = await openPage(context);
-      for (const alarm of [daily('alarm_work', 'Work', 8, 1), daily('alarm_gym', 'Gym', 9, 0)]) {
+      for (const alarm of [
+        dailyAlarm('alarm_work', 'Work', 8, 1),
+        dailyAlarm('alarm_gym', 'Gym', 9, 0),
+      ]) {
         await addAlarm(editing, alarm);
       }
       await editing.reload();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { alarmRecord, engineAlarms, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
+import { dailyAlarm, engineAlarms, homeShown, NOW, TIME_ZONE } from './fixtures.mjs';
 import { startHarness } from './harness.mjs';
 import { retype } from './keyboard.mjs';
 import { addAlarm, button, MINUTE } from './ringHelpers.mjs';
@@ -14,16 +14,8 @@ after(async () => {
   await harness?.stop();
 });
 
-/** An alarm every day without a wake-up check, which would ask again after a dismiss. */
-const daily = (id, label, hour, minute) =>
-  alarmRecord({
-    id,
-    label,
-    wakeCheckMinutes: null,
-    schedule: { kind: 'weekdays', weekdays: [0, 1, 2, 3, 4, 5, 6], hour, minute },
-  });
-const WORK = daily('alarm_work', 'Work', 8, 1);
-const GYM = daily('alarm_gym', 'Gym', 8, 5);
+const WORK = dailyAlarm('alarm_work', 'Work', 8, 1);
+const GYM = dailyAlarm('alarm_gym', 'Gym', 8, 5);
 
 const engine = (page, operation, ...args) =>
   page.evaluate(

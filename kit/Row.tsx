@@ -100,6 +100,15 @@ export function Row({
   const palette = kitColors();
   const tokens = READ_TOKENS[unread ? 'unread' : 'read'];
   const subtitleColour = subtitleColor ?? palette[tokens.subtitle];
+  const subtitleText = subtitle ? (
+    <Text
+      numberOfLines={subtitleLines}
+      ellipsizeMode="tail"
+      style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
+    >
+      {subtitle}
+    </Text>
+  ) : null;
   const frame: StyleProp<ViewStyle> = [
     styles.row,
     tight && styles.tight,
@@ -128,25 +137,13 @@ export function Row({
             {SubtitleIcon ? <SubtitleIcon size={16} color={subtitleColour} /> : null}
             {subtitleTail ? (
               <View style={styles.subtitleSplit}>
-                <Text
-                  numberOfLines={subtitleLines}
-                  ellipsizeMode="tail"
-                  style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
-                >
-                  {subtitle}
-                </Text>
+                {subtitleText}
                 <Text style={[typeScale.caption, styles.subtitleTail, { color: subtitleColour }]}>
                   {subtitleTail}
                 </Text>
               </View>
             ) : (
-              <Text
-                numberOfLines={subtitleLines}
-                ellipsizeMode="tail"
-                style={[typeScale.caption, styles.subtitle, { color: subtitleColour }]}
-              >
-                {subtitle}
-              </Text>
+              subtitleText
             )}
           </View>
         ) : null}

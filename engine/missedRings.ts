@@ -1,4 +1,5 @@
 import { isRecord } from '../kit/isRecord';
+import { answerMoment } from './answerMoment';
 
 /** A ring the engine could not sound, as `listMissedRings` gives it. */
 export interface MissedRing {
@@ -12,18 +13,12 @@ export interface MissedRing {
 
 export const MISSED_RING_LIMIT = 50;
 
-function momentOf(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
 /** The missed rings in the engine's answer, oldest first; entries that cannot be read are left out. */
 export function readMissedRings(answer: unknown): MissedRing[] {
   if (!Array.isArray(answer)) return [];
   return answer.flatMap((entry): MissedRing[] => {
     if (!isRecord(entry) || typeof entry.label !== 'string') return [];
-    const dueAt = momentOf(entry.dueAt);
+    const dueAt = answerMoment(entry.dueAt);
     if (dueAt === null) return [];
     return [
       {

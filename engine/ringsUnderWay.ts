@@ -1,4 +1,5 @@
 import { isRecord } from '../kit/isRecord';
+import { answerMoment } from './answerMoment';
 
 /** A ring of an alarm that is sounding now or snoozed, as `listOccurrences` gives it. */
 export interface RingUnderWay {
@@ -6,12 +7,6 @@ export interface RingUnderWay {
   state: 'ringing' | 'snoozed';
   /** When a snoozed ring sounds again; null while it sounds. */
   snoozedUntil: Date | null;
-}
-
-function momentOf(value: unknown): Date | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
 /**
@@ -24,7 +19,7 @@ export function readRingsUnderWay(answer: unknown): RingUnderWay[] {
     if (!isRecord(entry) || typeof entry.alarmId !== 'string' || entry.alarmId === '') return [];
     if (entry.state === 'ringing')
       return [{ alarmId: entry.alarmId, state: 'ringing', snoozedUntil: null }];
-    const until = entry.state === 'snoozed' ? momentOf(entry.snoozedUntil) : null;
+    const until = entry.state === 'snoozed' ? answerMoment(entry.snoozedUntil) : null;
     return until === null
       ? []
       : [{ alarmId: entry.alarmId, state: 'snoozed', snoozedUntil: until }];

@@ -95,8 +95,8 @@ function serve(dir) {
 
 /**
  * Gzipped bytes of the page and of the scripts and styles it had asked for by the time its first
- * content was put on the page: what is asked for after that cannot have been needed for it. The page is counted whole, as it travels: the styles, scripts and data it carries in
- * itself (start styles, their compiled classes, start fonts) with it.
+ * content was put on the page: what is asked for after that cannot have been needed for it. The page is counted whole, as it
+ * travels, with what it carries in itself.
  */
 function startupBytes(dir, file, resources, contentShown) {
   let bytes = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;

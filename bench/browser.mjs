@@ -6,20 +6,16 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
-import { alarmRecord } from '../e2e/fixtures.mjs';
 import { findChromium } from '../e2e/harness.mjs';
-import {
-  FIRST_CONTENT_MESSAGE,
-  FIRST_CONTENT_SCRIPT,
-  REDRAW_COUNTER_SCRIPT,
-} from './browserProbes.mjs';
+import { REDRAW_COUNTER_SCRIPT } from './browserProbes.mjs';
+import { median } from './medians.mjs';
+import { startup } from './startup.mjs';
+import { createTargets } from './targets.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const LOADS = 31;
 const LIST_RUNS = 5;
 const ROWS = 200;
 /** Building rows ends when the count has not changed for this long (or after LIST_LIMIT_MS). */
@@ -28,42 +24,14 @@ const LIST_LIMIT_MS = 4000;
 const VIEWPORT = { width: 412, height: 915 };
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** The value below which the given share of the sorted values lies (nearest rank). */
-function quantile(sorted, share) {
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
 /**
- * A 90% interval for the ratio of the two medians, from resampling the loads (a fixed seed, so a
- * run prints the same interval for the same loads). Single loads vary by a fifth on this machine:
- * the interval says how far the printed ratio can be trusted.
+ * Both pages are served cross-origin isolated: Chromium then gives them paint and element times
+ * to a few microseconds instead of in steps of 4 ms, a tenth of the bare page's first paint.
  */
-function ratioInterval(over, under) {
-  let seed = 0x9e3779b9;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const resample = (values) => values.map(() => values[Math.floor(random() * values.length)]);
-  const ratios = Array.from(
-    { length: 2000 },
-    () => median(resample(over)) / median(resample(under)),
-  ).sort((a, b) => a - b);
-  return [quantile(ratios, 0.05), quantile(ratios, 0.95)];
-}
-
-function ratioLine(name, ratio, target, met) {
-  return `${name.padEnd(52)} ${ratio.toFixed(2).padStart(7)}x  (target ${target}: ${met ? 'met' : 'NOT MET'})`;
-}
+const ISOLATED = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'require-corp',
+};
 
 async function buildPage(configFile, input, outDir) {
   await build({
@@ -82,6 +50,7 @@ function serve(dir) {
       const body = readFileSync(file);
       response.writeHead(200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        ...ISOLATED,
       });
       response.end(body);
     } catch {
@@ -91,154 +60,6 @@ function serve(dir) {
   return new Promise((resolveServer) => {
     server.listen(0, '127.0.0.1', () => resolveServer(server));
   });
-}
-
-/**
- * Gzipped bytes of the page and of the scripts and styles it had asked for by the time its first
- * content was put on the page: what is asked for after that cannot have been needed for it. The page is counted whole, as it
- * travels, with what it carries in itself.
- */
-function startupBytes(dir, file, resources, contentShown) {
-  let bytes = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-  for (const entry of resources) {
-    if (entry.startTime > contentShown) continue;
-    const path = new URL(entry.name).pathname;
-    if (!/\.(js|css)$/.test(path)) continue;
-    bytes += gzipSync(readFileSync(join(dir, '..', path)), { level: 9 }).length;
-  }
-  return bytes;
-}
-
-/** One cold load in a fresh context: when the wanted text was first painted, and the bytes. */
-async function loadOnce(browser, dir, url, text) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_CONTENT_SCRIPT, [text, FIRST_CONTENT_MESSAGE]);
-    const reported = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(`${FIRST_CONTENT_MESSAGE} `),
-      timeout: 20_000,
-    });
-    // Nothing is asked of the page until it has reported (see FIRST_CONTENT_SCRIPT).
-    await page.goto(url, { waitUntil: 'commit' });
-    const [firstContent, contentShown] = (await reported)
-      .text()
-      .slice(FIRST_CONTENT_MESSAGE.length + 1)
-      .split(' ')
-      .map(Number);
-    const resources = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
-    );
-    const file = new URL(url).pathname.split('/').pop();
-    return { firstContent, bytes: startupBytes(dir, file, resources, contentShown) };
-  } finally {
-    await context.close();
-  }
-}
-
-async function startup(browser, base, dirs) {
-  const bare = [];
-  const app = [];
-  for (let load = 0; load < LOADS + 1; load++) {
-    const b = await loadOnce(browser, dirs.bare, `${base}/bare/bare.html`, ['Bare page']);
-    const a = await loadOnce(browser, dirs.app, `${base}/app/index.html`, [
-      'Orvane',
-      'No alarms yet',
-    ]);
-    // The first load of each warms the browser's caches of compiled code and fonts.
-    if (load > 0) {
-      bare.push(b);
-      app.push(a);
-    }
-  }
-  const bytes = { bare: bare[0].bytes, app: app[0].bytes };
-  const times = {
-    bare: bare.map((run) => run.firstContent),
-    app: app.map((run) => run.firstContent),
-  };
-  const time = { bare: median(times.bare), app: median(times.app) };
-  const sizeRatio = bytes.app / bytes.bare;
-  const timeRatio = time.app / time.bare;
-  const [low, high] = ratioInterval(times.app, times.bare);
-  return [
-    ratioLine(
-      'start-up: gzipped page, JS and CSS, app / bare page',
-      sizeRatio,
-      '<= 1.5x',
-      sizeRatio <= 1.5,
-    ),
-    `    app ${(bytes.app / 1024).toFixed(1)} KB, bare page ${(bytes.bare / 1024).toFixed(1)} KB ` +
-      `(the page, and the scripts and styles it asked for before the first content)`,
-    ratioLine(
-      'start-up: first home-screen content / bare first text',
-      timeRatio,
-      '<= 1.3x',
-      timeRatio <= 1.3,
-    ),
-    `    app ${time.app.toFixed(1)} ms ("Orvane" and the list's first content painted), ` +
-      `bare page ${time.bare.toFixed(1)} ms, medians of ${LOADS} cold loads of each, taken ` +
-      `in turn; 90% interval of the ratio ${low.toFixed(2)}-${high.toFixed(2)}x`,
-  ];
-}
-
-/** Loads of the first alarm row in each context, and the contexts, each seeded with one alarm. */
-const ROW_LOADS = 10;
-const ROW_CONTEXTS = 3;
-const ROW_LABEL = 'Bench alarm';
-
-/** One load of a page whose engine already holds an alarm: when its row was first painted. */
-async function firstRowOnce(context, url) {
-  const page = await context.newPage();
-  try {
-    await page.addInitScript(FIRST_CONTENT_SCRIPT, [['Orvane', ROW_LABEL], FIRST_CONTENT_MESSAGE]);
-    const reported = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(`${FIRST_CONTENT_MESSAGE} `),
-      timeout: 20_000,
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    const [firstContent] = (await reported)
-      .text()
-      .slice(FIRST_CONTENT_MESSAGE.length + 1)
-      .split(' ')
-      .map(Number);
-    return firstContent;
-  } finally {
-    await page.close();
-  }
-}
-
-/**
- * The first alarm row: the home screen of a page whose engine holds an alarm, from navigation to
- * the frame that shows the row. Each context is seeded through the engine, as a person's save
- * stores it, then loaded afresh; the first load of each warms the caches and is not counted.
- */
-async function firstRow(browser, base) {
-  const url = `${base}/app/index.html`;
-  const times = [];
-  for (let run = 0; run < ROW_CONTEXTS; run++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const seeding = await context.newPage();
-      await seeding.goto(url);
-      await seeding.waitForFunction(() => globalThis.orvaneWeb?.NativeModules?.OrvaneModule);
-      await seeding.evaluate(
-        (text) => globalThis.orvaneWeb.NativeModules.OrvaneModule.upsertAlarm(text),
-        JSON.stringify(alarmRecord({ id: 'alarm_bench', label: ROW_LABEL })),
-      );
-      await seeding.close();
-      for (let load = 0; load < ROW_LOADS + 1; load++) {
-        const time = await firstRowOnce(context, url);
-        if (load > 0) times.push(time);
-      }
-    } finally {
-      await context.close();
-    }
-  }
-  return [
-    `first alarm row: ${median(times).toFixed(1)} ms from navigation to the frame showing it ` +
-      `(median of ${times.length} loads, ${ROW_LOADS} in each of ${ROW_CONTEXTS} contexts seeded ` +
-      `with one alarm; compare with the same figure on an earlier build)`,
-  ];
 }
 
 async function metrics(client) {
@@ -311,7 +132,7 @@ function perRow(one, many) {
   };
 }
 
-async function list(browser, base) {
+async function list(browser, base, targets) {
   const bare = [];
   const app = [];
   for (let run = 0; run < LIST_RUNS + 1; run++) {
@@ -333,19 +154,14 @@ async function list(browser, base) {
   const heapRatio = heap.app / heap.bare;
   const redrawn = of(app, 'redrawn');
   return [
-    ratioLine(
-      'list: main-thread time per built row, app / bare',
-      timeRatio,
-      '<= 1.5x',
-      timeRatio <= 1.5,
-    ),
+    targets.atMost('list: main-thread time per built row, app / bare', timeRatio, 1.5),
     `    app ${time.app.toFixed(2)} ms a row (${of(app, 'rows')} rows built of ${ROWS}), ` +
       `bare FlatList ${time.bare.toFixed(2)} ms a row (${of(bare, 'rows')} rows built)`,
-    ratioLine('list: heap per built row, app / bare', heapRatio, '<= 1.5x', heapRatio <= 1.5),
+    targets.atMost('list: heap per built row, app / bare', heapRatio, 1.5),
     `    app ${(heap.app / 1024).toFixed(1)} KB a row, bare FlatList ${(heap.bare / 1024).toFixed(1)} KB a row`,
     `list: a toggle redraws ${redrawn} row(s) of ${of(app, 'rows')} built ` +
       `(target: only the row that changed, 1), ${of(app, 'toggleMs').toFixed(1)} ms of main thread` +
-      `  (${redrawn === 1 ? 'met' : 'NOT MET'})`,
+      `  (${targets.verdict('list: a toggle redraws only its row', redrawn === 1)})`,
     `    per row = (list of ${ROWS} - list of 1) / rows built more; medians of ${LIST_RUNS} runs; ` +
       `viewport ${VIEWPORT.width}x${VIEWPORT.height}`,
   ];
@@ -361,6 +177,7 @@ if (!executablePath) {
 
 const work = mkdtempSync(join(tmpdir(), 'orvane-bench-web-'));
 const dirs = { app: join(work, 'app'), bare: join(work, 'bare'), list: join(work, 'list') };
+const targets = createTargets();
 let server = null;
 let browser = null;
 try {
@@ -372,14 +189,17 @@ try {
   const base = `http://127.0.0.1:${server.address().port}`;
   browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
   const lines = [
-    ...(await startup(browser, base, dirs)),
-    ...(await firstRow(browser, base)),
-    ...(await list(browser, base)),
+    ...(await startup(browser, base, dirs, targets)),
+    ...(await list(browser, base, targets)),
   ];
   console.log(
     `\nIn Chromium, each ratio against a bare react-native-web page built the same way, ` +
       `measured in this run\n${lines.join('\n')}\n`,
   );
+  if (targets.missed.length > 0) {
+    console.log(`Browser targets not met: ${targets.missed.join('; ')}\n`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser?.close();
   await new Promise((done) => (server ? server.close(done) : done()));

@@ -1,35 +1,83 @@
 // Scripts the browser benchmarks add to a page before its own code runs.
-/* global document, MutationObserver, requestAnimationFrame, Element */
+/* global document, MutationObserver, NodeFilter, Element */
 
-/** What the first-content probe prints to the console, followed by the page time. */
+/** What the first-content probe prints to the console, followed by two page times. */
 export const FIRST_CONTENT_MESSAGE = 'first content at';
 
 /**
- * Prints FIRST_CONTENT_MESSAGE, the page time at which all the given texts were on the page and
- * the frame holding them had been painted, and the page time at which they were put on the page.
- * The benchmark waits for that console message rather than asking the page: a question evaluated
- * in the page (waitForFunction) first has Playwright install its own script there, some 15 ms of
- * the page's main thread that can fall between the content and the frame that paints it.
+ * Prints FIRST_CONTENT_MESSAGE, the page time of the frame by which all the given texts had been
+ * painted, and the page time at which the last of them was put on the page. Each text must stand
+ * whole in one text node. Every element holding one of the texts is marked for the browser's
+ * element timing as soon as it is on the page, before the frame that paints it: the browser then
+ * records when that frame was shown, on the same clock as the first contentful paint. A text's
+ * first paint counts, whichever of its elements showed it (a hidden one never does) and whether
+ * or not that element has been drawn over since. The benchmark waits for the console message
+ * rather than asking the page: a question evaluated in the page (waitForFunction) first has
+ * Playwright install its own script there, some 15 ms of the page's main thread that can fall
+ * before the content's frame.
  * @param {[string[], string]} args
  */
 export function FIRST_CONTENT_SCRIPT([texts, message]) {
-  const shown = () => {
-    // textContent, not innerText: reading it lays nothing out, so the probe costs the page little.
-    const body = document.body?.textContent ?? '';
-    return texts.every((text) => body.includes(text));
+  /** @type {Map<string, number>} */
+  const shownAt = new Map();
+  /** @type {Map<string, number>} */
+  const paintedAt = new Map();
+  // Runs in the page, so it holds all it needs: elements whose text is never drawn.
+  const undrawn = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'TITLE']);
+
+  const mark = () => {
+    const wanted = texts.filter((text) => !paintedAt.has(text));
+    if (document.body === null || wanted.length === 0) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element === null || undrawn.has(element.tagName)) continue;
+      const data = /** @type {Text} */ (node).data;
+      const text = wanted.find((each) => data.includes(each));
+      if (text === undefined || element.getAttribute('elementtiming') === text) continue;
+      if (!shownAt.has(text)) shownAt.set(text, performance.now());
+      element.setAttribute('elementtiming', text);
+    }
   };
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
+  const mutations = new MutationObserver(mark);
+  mutations.observe(document, { childList: true, subtree: true, characterData: true });
+
+  new PerformanceObserver((entries, observer) => {
+    // Element timing entries, which TypeScript's DOM types do not list.
+    const timings =
+      /** @type {(PerformanceEntry & { identifier: string, renderTime: number })[]} */ (
+        entries.getEntries()
+      );
+    for (const entry of timings) {
+      const text = entry.identifier;
+      if (!shownAt.has(text)) continue;
+      paintedAt.set(text, Math.min(paintedAt.get(text) ?? Infinity, entry.renderTime));
+    }
+    if (paintedAt.size < texts.length) return;
     observer.disconnect();
-    const shownAt = performance.now();
-    // The frame with the content is painted before the next one's callbacks run.
-    requestAnimationFrame(() => {
-      requestAnimationFrame(() => {
-        console.debug(`${message} ${performance.now()} ${shownAt}`);
-      });
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    mutations.disconnect();
+    console.debug(`${message} ${Math.max(...paintedAt.values())} ${Math.max(...shownAt.values())}`);
+  }).observe({ type: 'element', buffered: true });
+}
+
+/** What the first-paint probe prints to the console, followed by the page time. */
+export const FIRST_PAINT_MESSAGE = 'first paint at';
+
+/**
+ * Prints FIRST_PAINT_MESSAGE and the start time of the page's `first-contentful-paint` entry,
+ * the browser's own record of the first frame that showed text, an image or a drawing. The
+ * observer is buffered, so an entry made before it was set up is still reported; it reads the
+ * paint timing the browser keeps anyway and adds no work to the page's frames.
+ * @param {string} message
+ */
+export function FIRST_PAINT_SCRIPT(message) {
+  new PerformanceObserver((entries, observer) => {
+    for (const entry of entries.getEntries()) {
+      if (entry.name !== 'first-contentful-paint') continue;
+      observer.disconnect();
+      console.debug(`${message} ${entry.startTime}`);
+    }
+  }).observe({ type: 'paint', buffered: true });
 }
 
 /**

@@ -9,6 +9,8 @@ const UPSERTS = 400;
 /** One upsert in this many adds an alarm; the others replace one. */
 const ADD_EVERY = 10;
 const RUNS = 9;
+/** How many times an upsert at LARGE alarms may cost one at SMALL. */
+const TARGET = 2;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -50,9 +52,11 @@ test(`engine upsert at ${LARGE} alarms against an upsert at ${SMALL}`, async () 
   }
   const reference = median(small);
   const measured = median(large);
+  const ratio = measured / reference;
   process.stdout.write(
     `engine upsert: ${measured.toFixed(4)} ms at ${LARGE} alarms, ` +
       `reference ${reference.toFixed(4)} ms at ${SMALL} alarms (medians of ${RUNS} runs of ` +
-      `${UPSERTS} upserts, one in ${ADD_EVERY} adding an alarm, each one IndexedDB transaction); ratio ${(measured / reference).toFixed(2)} x (target at most 2 x)\n`,
+      `${UPSERTS} upserts, one in ${ADD_EVERY} adding an alarm, each one IndexedDB transaction); ratio ${ratio.toFixed(2)} x (target at most ${TARGET} x: ${ratio <= TARGET ? 'met' : 'NOT MET'})\n`,
   );
+  expect(ratio).toBeLessThanOrEqual(TARGET);
 });

@@ -2,4 +2,9 @@
 import { importBundled } from './bundle.mjs';
 
 const { runNextRingBench } = await importBundled('bench/nextRing.ts');
-process.stdout.write(runNextRingBench());
+const { report, missed } = runNextRingBench();
+process.stdout.write(report);
+if (missed.length > 0) {
+  process.stdout.write(`Next-ring targets not met: ${missed.join('; ')}\n\n`);
+  process.exitCode = 1;
+}

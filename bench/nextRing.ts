@@ -2,7 +2,8 @@
  * The next ring of a few hundred alarms of one schedule kind at a time, against a fair peer
  * measured in the same run: rrule used well for the day-by-day kinds, a plain parse-and-filter
  * loop for listed dates. Every answer is checked equal before any time means something; the
- * figures are printed, never asserted. bench/nextRing.mjs runs it.
+ * figures are printed with their targets, and bench/nextRing.mjs, which runs it, fails once all
+ * are printed when one was missed.
  */
 import { DEFAULT_HORIZON, nextFireAt } from '../alarm/occurrences';
 import type { Alarm, Schedule } from '../alarm/record';
@@ -68,7 +69,12 @@ function mismatchesOf(list: readonly Alarm[], answer: Answer) {
   });
 }
 
-function measure({ name, kind, peer, answer, target, alarms }: Case): string {
+interface Measured {
+  lines: string;
+  met: boolean;
+}
+
+function measure({ name, kind, peer, answer, target, alarms }: Case): Measured {
   const list = alarms?.() ?? mixedAlarms(ALARMS, START, [kind]);
 
   // Both must answer the same before their speed means anything.
@@ -90,19 +96,23 @@ function measure({ name, kind, peer, answer, target, alarms }: Case): string {
   ]);
   if (rings === 0) throw new Error(`${name}: no alarm rang`);
   const ratio = theirsMs / oursMs;
+  const met = ratio >= target;
   const perAlarm = (ms: number) => `${((ms * 1000) / list.length).toFixed(2)} µs`;
-  return (
-    `${ratioLine(`${name} vs ${peer}`, ratio, `>= ${target}x`, ratio >= target)}\n` +
-    `    ours ${perAlarm(oursMs)}, ${peer} ${perAlarm(theirsMs)} an alarm; ` +
-    `${ringing} of ${list.length} ring, all answers equal`
-  );
+  return {
+    lines:
+      `${ratioLine(`${name} vs ${peer}`, ratio, `>= ${target}x`, met)}\n` +
+      `    ours ${perAlarm(oursMs)}, ${peer} ${perAlarm(theirsMs)} an alarm; ` +
+      `${ringing} of ${list.length} ring, all answers equal`,
+    met,
+  };
 }
 
-export function runNextRingBench(): string {
-  const lines = CASES.map(measure);
-  return (
+/** The printed report, and the names of the cases whose target was missed. */
+export function runNextRingBench(): { report: string; missed: string[] } {
+  const measured = CASES.map((each) => ({ name: each.name, ...measure(each) }));
+  const report =
     `\nNext ring (nextFireAt), ${ALARMS} alarms a kind, holidays, pauses and skipped dates in ` +
     `the mix;\nratio = the peer's time / ours, medians of side-by-side samples in plain Node\n` +
-    `${lines.join('\n')}\n\n`
-  );
+    `${measured.map(({ lines }) => lines).join('\n')}\n\n`;
+  return { report, missed: measured.filter(({ met }) => !met).map(({ name }) => name) };
 }

@@ -7,6 +7,7 @@ import { newAlarm, type Alarm } from '../alarm/record';
 import { engineAbilities } from '../engine/engineAbilities';
 import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { LoadingHome } from '../screens/alarms/LoadingHome';
 import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
 import { BedtimeScreen } from '../screens/BedtimeScreen';
 import { EditAlarmScreen } from '../screens/EditAlarmScreen';
@@ -19,7 +20,7 @@ import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
 import { identity } from './identity';
 import type { Route } from './routes';
-import { announce, colors, focusScreenTitle, SkeletonRows } from './ui';
+import { announce, colors, focusScreenTitle } from './ui';
 import { useAlarmActions } from './useAlarmActions';
 import { useAlarmList } from './useAlarmList';
 import { useBackup } from './useBackup';
@@ -73,6 +74,9 @@ export function AppRoot() {
     load: loadIntoEditor,
   });
 
+  const openMenu = () => push({ name: 'menu' });
+  const addAlarm = () => push({ name: 'edit', alarm: newAlarm(new Date()) });
+
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
       case 'alarms':
@@ -86,8 +90,8 @@ export function AppRoot() {
             loadFailed={loadFailed}
             onRetry={reload}
             onUndoDelete={actions.onUndoDelete}
-            onMenu={() => push({ name: 'menu' })}
-            onAdd={() => push({ name: 'edit', alarm: newAlarm(new Date()) })}
+            onMenu={openMenu}
+            onAdd={addAlarm}
             onOpen={(id) => {
               const alarm = alarms.find((candidate) => candidate.id === id);
               if (alarm !== undefined) push({ name: 'edit', alarm });
@@ -157,7 +161,7 @@ export function AppRoot() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar barStyle="light-content" />
       <View style={[styles.root, { backgroundColor: colors.bg }]}>
-        {loading ? <SkeletonRows count={4} label="Loading alarms" /> : screenFor(current)}
+        {loading ? <LoadingHome onMenu={openMenu} onAdd={addAlarm} /> : screenFor(current)}
       </View>
     </SafeAreaProvider>
   );

@@ -6,6 +6,7 @@ import { defineConfig, transformWithOxc, type ConfigEnv, type Plugin, type UserC
 // The bundle's chunk metadata (the CSS each chunk imports), which vite declares for rolldown here.
 import type {} from 'vite/types/metadata.d.ts';
 
+import { prerenderHome } from './build/prerender.mts';
 import { offlineApp } from './pwa/plugin.mts';
 
 const webDir = dirname(fileURLToPath(import.meta.url));
@@ -194,6 +195,11 @@ export const pageConfig = ({ mode }: ConfigEnv): UserConfig => ({
     kitWithoutSideEffects(),
     storageOpenedEarly(),
     pageStylesInPage(),
+    prerenderHome({
+      page: APP_PAGE,
+      entry: resolve(webDir, 'prerender/homeFrame.tsx'),
+      plugins: [browserModules(), lineIcons()],
+    }),
     react(),
   ],
   define: {

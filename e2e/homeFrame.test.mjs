@@ -114,7 +114,7 @@ describe("the home screen's frame in the page", () => {
         assert.ok(look.texts.includes(text), `the frame shows "${text}"`);
       }
       await page.screenshot({
-        path: join(SHOTS, `home-frame-${colorScheme}-${stored ?? 'system'}.png`),
+        path: join(SHOTS, `home-frame-${colorScheme}-browser-${shown}-shown.png`),
       });
     });
   }

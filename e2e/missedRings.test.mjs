@@ -111,10 +111,9 @@ describe('late and missed rings in the browser', () => {
       await button(page, 'Dismiss missed rings').click();
       await page.getByText(STRIP, { exact: true }).waitFor({ state: 'detached' });
       // The strip goes at the press; the dismissal is stored a moment later.
-      await page.waitForFunction(async () => {
-        const rings = await globalThis.orvaneWeb.NativeModules.OrvaneModule.listMissedRings(50);
-        return rings.every((ring) => ring.dismissed === true);
-      });
+      while (!(await engine(page, 'listMissedRings', 50)).every((ring) => ring.dismissed)) {
+        await page.waitForTimeout(50);
+      }
 
       await page.reload();
       await homeShown(page);

@@ -8,7 +8,7 @@
  * technology, since none of its buttons works yet.
  */
 import { resolve } from 'node:path';
-import { createServer, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 import type { HomeFrames } from '../prerender/homeFrame';
 
@@ -33,8 +33,6 @@ export interface PrerenderOptions {
   page: string;
   /** The module that draws the frames. */
   entry: string;
-  /** Plugins the frame's modules need to resolve as in the page's build. */
-  plugins?: PluginOption[];
 }
 
 /** Loads the drawing module the way the page's build resolves it, and draws the frames. */
@@ -44,11 +42,8 @@ async function drawFrames(config: ResolvedConfig, options: PrerenderOptions): Pr
     root: config.root,
     mode: config.mode,
     logLevel: 'warn',
-    plugins: options.plugins ?? [],
     define: config.define,
     resolve: { alias: config.resolve.alias, extensions: config.resolve.extensions },
-    // Icon sets ship source that Node cannot load as it is.
-    ssr: { noExternal: [/^lucide-react/] },
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },

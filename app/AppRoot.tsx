@@ -5,19 +5,21 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { newAlarm, type Alarm } from '../alarm/record';
 import { engineAbilities } from '../engine/engineAbilities';
-import { AboutScreen } from '../screens/AboutScreen';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
-import { AutomationsOptInScreen } from '../screens/AutomationsOptInScreen';
-import { BedtimeScreen } from '../screens/BedtimeScreen';
-import { EditAlarmScreen } from '../screens/EditAlarmScreen';
-import { MenuScreen } from '../screens/MenuScreen';
-import { ReliabilityScreen } from '../screens/ReliabilityScreen';
-import { WeekScreen } from '../screens/WeekScreen';
-import { AppearanceScreen } from '../theme/AppearanceScreen';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
 import { identity } from './identity';
+import {
+  AboutScreen,
+  AppearanceScreen,
+  AutomationsOptInScreen,
+  BedtimeScreen,
+  EditAlarmScreen,
+  MenuScreen,
+  ReliabilityScreen,
+  WeekScreen,
+} from './laterScreens';
 import type { Route } from './routes';
 import { announce, colors, focusScreenTitle, SkeletonRows } from './ui';
 import { useAlarmActions } from './useAlarmActions';

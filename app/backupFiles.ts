@@ -11,7 +11,7 @@ import type { BackupFiles, PickedFile } from './backupFiles.types';
 /*
  * The phone's side: the backup is written to a file in the app's cache and the system's save dialog
  * copies it where the user chooses (a files app, a cloud drive); it comes back through the system
- * document picker. The browser build swaps this module for one of its own.
+ * document picker. The browser build resolves app/backupFiles.web.ts instead.
  */
 
 function isCancel(error: unknown): boolean {

@@ -23,6 +23,10 @@ const RULES = {
     name: 'layering/web-only',
     why: 'only web/ uses react-native-web or browser APIs: the phone bundle must carry none',
   },
+  webSiblings: {
+    name: 'layering/web-siblings',
+    why: 'a browser sibling outside web/ (`name.web.ts`, which only the browser build takes) only re-exports a module of web/platform/',
+  },
 };
 
 function message(rule) {
@@ -152,6 +156,21 @@ const BROWSER_GLOBAL_RULES = {
   ],
 };
 
+/** Where a browser sibling's re-exports come from: web/platform/ and nowhere else. */
+const PLATFORM_SOURCE = '^(\\.\\.\\/)+web\\/platform\\/';
+
+/** A sibling's one kind of statement; the folder's import rules, which forbid web/, step aside. */
+const SIBLING_RULES = {
+  'no-restricted-imports': 'off',
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `Program > :not(ExportNamedDeclaration[source.value=/${PLATFORM_SOURCE}/], ExportAllDeclaration[source.value=/${PLATFORM_SOURCE}/])`,
+      message: message(RULES.webSiblings),
+    },
+  ],
+};
+
 /** alarm/ keeps React out of late imports too; one block, since a later one would replace it. */
 const ALARM_SYNTAX_RULES = {
   'no-restricted-syntax': [...BROWSER_GLOBAL_RULES['no-restricted-syntax'], ...REACT_LATE_IMPORTS],
@@ -203,6 +222,8 @@ const layering = [
     ignores: TESTS,
     rules: { ...imports(WEB_IMPORTS), ...BROWSER_GLOBAL_RULES },
   },
+  // Last, so that it takes the place of each folder's own import rules for these files.
+  { files: ['**/*.web.{ts,tsx}'], ignores: ['web/**'], rules: SIBLING_RULES },
 ];
 
 module.exports = { layering, LAYERING_RULES: RULES };

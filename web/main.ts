@@ -1,8 +1,8 @@
 import './reactNative/overlays.css';
-import './page.css';
+import './page/page.css';
 import './pwa/pageNotice.css';
 // Before the app, whose bridges look the native modules up when they are imported.
-import './nativeModules';
+import './page/nativeModules';
 import '../app/index';
 
 import { flushSync } from 'react-dom';
@@ -13,9 +13,9 @@ import { sheetBg } from '../kit/sheetBg';
 import { colors } from '../theme/colors';
 import { dismissNewestAlert, paintAlertsWith } from './reactNative/alertDialog';
 import { startBackNavigation } from './reactNative/backNavigation';
-import { browser } from './dom';
+import { browser } from './page/dom';
 import { hardwareBack } from './reactNative/hardwareBack';
-import { pageFirstDraw } from './firstDraw';
+import { pageFirstDraw } from './page/firstDraw';
 import { AppRegistry } from './reactNative/reactNative';
 import { prepareAnnouncer } from './reactNative/announce';
 import { paintToastsWith, prepareToastRegion } from './reactNative/toast';

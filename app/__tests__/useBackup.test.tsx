@@ -6,7 +6,7 @@ import { alarmFixture } from '../../test/alarmFixture';
 import { freezeClock } from '../../test/freezeClock';
 import { AppRoot } from '../AppRoot';
 import type { PickedFile } from '../backupFiles.types';
-import { importQuestion } from '../backupFlow';
+import { importQuestion } from '../backupActions';
 import { startUi } from '../ui';
 import { fakeEngine, type FakeEngine } from './fakeEngine';
 import { alarmRowName } from '../../test/alarmRowName';

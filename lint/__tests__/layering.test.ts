@@ -21,7 +21,7 @@ function layeringMessages(file: string, code: string): string[] {
     .map((found) => found.message);
 }
 
-const { alarmNoReact, kitNoApp, screensApart, webOnly } = LAYERING_RULES;
+const { alarmNoReact, kitNoApp, screensApart, webOnly, webSiblings } = LAYERING_RULES;
 
 describe('the layering rules', () => {
   test.each([
@@ -136,13 +136,13 @@ describe('the layering rules', () => {
     {
       name: 'the engine importing web/',
       file: 'engine/x.ts',
-      code: "import '../web/dom';",
+      code: "import '../web/page/dom';",
       rule: webOnly,
     },
     {
       name: 'the kit importing web/',
       file: 'kit/x.ts',
-      code: "import '../web/dom';",
+      code: "import '../web/page/dom';",
       rule: kitNoApp,
     },
     {
@@ -253,6 +253,30 @@ describe('the layering rules', () => {
       code: "import '../screens/editor/Hint';",
       rule: screensApart,
     },
+    {
+      name: 'a browser sibling re-exporting web/ outside web/platform/',
+      file: 'app/x.web.ts',
+      code: "export { browser } from '../web/page/dom';",
+      rule: webSiblings,
+    },
+    {
+      name: 'a browser sibling re-exporting an app module',
+      file: 'app/x.web.ts',
+      code: "export * from './backupActions';",
+      rule: webSiblings,
+    },
+    {
+      name: 'a browser sibling importing web/platform/ instead of re-exporting it',
+      file: 'screens/alarms/X.web.tsx',
+      code: "import '../../web/platform/X';",
+      rule: webSiblings,
+    },
+    {
+      name: 'a browser sibling with code of its own',
+      file: 'app/x.web.ts',
+      code: "export * from '../web/platform/x';\nexport const y = document.title;",
+      rule: webSiblings,
+    },
   ])('$name fails with the rule named', ({ file, code, rule }) => {
     const named = layeringMessages(file, code).filter((text) => text.includes(`[${rule.name}] `));
     expect(named).toHaveLength(1);
@@ -332,6 +356,16 @@ describe('the layering rules', () => {
       name: 'web/ importing workbox-window late',
       file: 'web/x.ts',
       code: "export const sw = () => import('workbox-window');",
+    },
+    {
+      name: "the app's browser sibling re-exporting web/platform/",
+      file: 'app/x.web.ts',
+      code: "export { x, type X } from '../web/platform/x';",
+    },
+    {
+      name: "a screen piece's browser sibling re-exporting all of web/platform/'s module",
+      file: 'screens/alarms/X.web.tsx',
+      code: "export * from '../../web/platform/X';",
     },
     {
       name: 'the app importing its own module late',

@@ -1,5 +1,5 @@
 import type { PageReliability } from '../../engine/orvane.types';
-import { browser } from '../dom';
+import { browser } from '../page/dom';
 import { soundGate } from '../ringing/soundGate';
 
 /** Whether the browser promised to keep the page's storage; false when it cannot say. */

@@ -7,7 +7,7 @@
  * and without the space a screen's header title would sit against the window's top edge.
  */
 import { createElement, type ReactNode } from 'react';
-import type { Metrics } from 'react-native-safe-area-context/lib/module/index.js';
+import type { Metrics } from 'react-native-safe-area-context';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The height of a phone's status bar. */

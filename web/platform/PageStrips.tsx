@@ -1,8 +1,8 @@
 /*
- * The browser's strips above the home screen's list. The build puts this module where the app
- * imports screens/alarms/PageStrips.tsx, which shows nothing on a phone.
+ * The browser's strips above the home screen's list (screens/alarms/PageStrips.web.tsx); on a
+ * phone there are none.
  */
-import type { PageStripsProps } from '../../screens/alarms/PageStrips';
+import type { PageStripsProps } from '../../screens/alarms/PageStrips.types';
 import { KeepScreenOn } from './keepScreenOn';
 import { SoundStrip } from './soundStrip';
 

@@ -1,8 +1,8 @@
 import type { BackupFiles, PickedFile } from '../../app/backupFiles.types';
 
 /*
- * The browser's side of backups, swapped in for app/backupFiles.ts by the Vite config: a download
- * out, a file chooser in.
+ * The browser's side of backups (app/backupFiles.web.ts), in place of the phone's: a download out,
+ * a file chooser in.
  */
 
 const page = globalThis;

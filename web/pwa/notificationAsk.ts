@@ -1,4 +1,4 @@
-import { browser, type WebNotificationApi } from '../dom';
+import { browser, type WebNotificationApi } from '../page/dom';
 import { createPageNotice, type PageNotice } from './pageNotice';
 
 export const NOTIFICATION_TEXTS = {

@@ -1,4 +1,4 @@
-import { browser } from '../dom';
+import { browser } from '../page/dom';
 
 export interface PageNoticeContent {
   /** 'status' is announced when the reader is idle; 'alert' at once. */

@@ -1,5 +1,5 @@
 import { alertContent, type AlertButton, type AlertOptions } from './alertContent';
-import { browser } from '../dom';
+import { browser } from '../page/dom';
 
 interface OpenAlert {
   close(): void;

@@ -1,6 +1,6 @@
 import { AccessibilityInfo as AccessibilityInfoWeb } from 'react-native-web';
 
-import { browser } from '../dom';
+import { browser } from '../page/dom';
 
 let region: HTMLElement | null = null;
 let clearTimer: ReturnType<typeof setTimeout> | undefined;

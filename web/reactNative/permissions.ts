@@ -1,4 +1,4 @@
-import { browser, type WebNotificationApi } from '../dom';
+import { browser, type WebNotificationApi } from '../page/dom';
 
 /** A browser can honestly answer only granted or denied, and only for notifications. */
 export type PermissionResult = 'granted' | 'denied';

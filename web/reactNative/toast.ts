@@ -1,4 +1,4 @@
-import { browser } from '../dom';
+import { browser } from '../page/dom';
 import { TOAST_LONG, TOAST_SHORT, toastDurationMs } from './toastDuration';
 
 /** The colours a toast is drawn in, read from the app at each toast. */

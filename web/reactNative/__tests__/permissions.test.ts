@@ -1,4 +1,4 @@
-import type { WebNotificationApi } from '../../dom';
+import type { WebNotificationApi } from '../../page/dom';
 import { createPermissions } from '../permissions';
 
 function notifications(

@@ -4,9 +4,9 @@
  * when they are themselves first imported.
  */
 import { browser } from './dom';
-import { installModules } from './engine/install';
+import { installModules } from '../engine/install';
 import { pageFirstDraw } from './firstDraw';
-import { Alert, NativeModules, PermissionsAndroid, ToastAndroid } from './reactNative/reactNative';
+import { Alert, NativeModules, PermissionsAndroid, ToastAndroid } from '../reactNative/reactNative';
 
 /** `?engine=none` runs the app as on a phone where the alarm engine is not linked. */
 function engineWanted(): boolean {

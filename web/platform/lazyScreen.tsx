@@ -7,12 +7,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { whenIdle } from './whenIdle';
 
-export function laterScreen<P extends object>(
+export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   whenIdle(() => void load().catch(() => undefined));
-  return function LaterScreen(props: P) {
+  return function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
         <Screen {...props} />

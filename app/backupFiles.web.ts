@@ -1,0 +1,1 @@
+export { backupFiles } from '../web/platform/backupFiles';

@@ -1,0 +1,1 @@
+export { exportAlarms, importAlarms } from '../web/platform/backupFlow';

@@ -1,0 +1,5 @@
+import type { Alarm } from '../../alarm/record';
+
+export interface PageStripsProps {
+  alarms: readonly Alarm[];
+}

@@ -1,0 +1,1 @@
+export { PageStrips } from '../../web/platform/PageStrips';

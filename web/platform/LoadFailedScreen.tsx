@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Header, Notice, Screen, spacing } from '../../app/ui';
 
-export const LOAD_FAILED_TEXT = 'This screen could not be loaded. Check the connection and try again.';
+export const LOAD_FAILED_TEXT =
+  'This screen could not be loaded. Check the connection and try again.';
 
 export const TRY_AGAIN = 'Try again';
 

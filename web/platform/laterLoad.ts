@@ -8,8 +8,7 @@
 export type LaterLoadStatus = 'idle' | 'loading' | 'failed' | 'retrying' | 'loaded';
 
 export type LaterLoadState<T> =
-  | { status: Exclude<LaterLoadStatus, 'loaded'> }
-  | { status: 'loaded'; value: T };
+  { status: Exclude<LaterLoadStatus, 'loaded'> } | { status: 'loaded'; value: T };
 
 export interface LaterLoad<T> {
   state(): LaterLoadState<T>;

@@ -13,7 +13,7 @@ module.exports = {
   ],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-documents|react-native-file-access|react-native-safe-area-context|react-native-svg|lucide-react-native)/)',
+    'node_modules/(?!((jest-)?react-native(-web)?|@react-native(-community)?|@react-native-async-storage|@react-native-documents|react-native-file-access|react-native-safe-area-context|react-native-svg|lucide-react-native)/)',
   ],
   moduleNameMapper: {
     // A style sheet imported as its text (the ringing screen's); the tests draw no styles.

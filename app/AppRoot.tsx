@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { newAlarm, type Alarm } from '../alarm/record';
 import { engineAbilities } from '../engine/engineAbilities';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { LoadingHome } from '../screens/alarms/LoadingHome';
 import { TESMO_THEME_KEYS } from '../theme/colors';
 import { useGlassTheme } from '../theme/useGlassTheme';
 import { allEnabled, groupSummaries } from './groups';
@@ -21,7 +22,7 @@ import {
   WeekScreen,
 } from './laterScreens';
 import type { Route } from './routes';
-import { announce, colors, focusScreenTitle, SkeletonRows } from './ui';
+import { announce, colors, focusScreenTitle } from './ui';
 import { useAlarmActions } from './useAlarmActions';
 import { useAlarmList } from './useAlarmList';
 import { useBackup } from './useBackup';
@@ -75,6 +76,9 @@ export function AppRoot() {
     load: loadIntoEditor,
   });
 
+  const openMenu = () => push({ name: 'menu' });
+  const addAlarm = () => push({ name: 'edit', alarm: newAlarm(new Date()) });
+
   const screenFor = (route: Route): ReactNode => {
     switch (route.name) {
       case 'alarms':
@@ -88,8 +92,8 @@ export function AppRoot() {
             loadFailed={loadFailed}
             onRetry={reload}
             onUndoDelete={actions.onUndoDelete}
-            onMenu={() => push({ name: 'menu' })}
-            onAdd={() => push({ name: 'edit', alarm: newAlarm(new Date()) })}
+            onMenu={openMenu}
+            onAdd={addAlarm}
             onOpen={(id) => {
               const alarm = alarms.find((candidate) => candidate.id === id);
               if (alarm !== undefined) push({ name: 'edit', alarm });
@@ -159,7 +163,7 @@ export function AppRoot() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar barStyle="light-content" />
       <View style={[styles.root, { backgroundColor: colors.bg }]}>
-        {loading ? <SkeletonRows count={4} label="Loading alarms" /> : screenFor(current)}
+        {loading ? <LoadingHome onMenu={openMenu} onAdd={addAlarm} /> : screenFor(current)}
       </View>
     </SafeAreaProvider>
   );

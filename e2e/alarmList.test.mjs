@@ -96,6 +96,8 @@ describe('alarm list in the browser', () => {
     await page.addInitScript(holdFirstLoad);
     await page.goto(harness.url());
 
+    // The app's own placeholder, not the page's drawn frame, which no script has put there.
+    await page.locator('[data-frame]').first().waitFor({ state: 'detached' });
     await page.getByLabel('Loading alarms').waitFor();
     assert.equal(await page.getByText('No alarms yet').count(), 0);
 

@@ -45,6 +45,8 @@ export function dailyAlarm(id, label, hour, minute) {
  */
 export async function homeShown(page) {
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  // The loading screen has the same header: the list is in once its placeholder has gone.
+  await page.getByLabel('Loading alarms').first().waitFor({ state: 'detached' });
 }
 
 /**

@@ -110,6 +110,10 @@ describe('late and missed rings in the browser', () => {
       await button(page, 'Back').click();
       await button(page, 'Dismiss missed rings').click();
       await page.getByText(STRIP, { exact: true }).waitFor({ state: 'detached' });
+      // The strip goes at the press; the dismissal is stored a moment later.
+      while (!(await engine(page, 'listMissedRings', 50)).every((ring) => ring.dismissed)) {
+        await page.waitForTimeout(50);
+      }
 
       await page.reload();
       await homeShown(page);

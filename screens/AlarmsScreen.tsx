@@ -1,4 +1,4 @@
-import { Bell, ChevronRight, Plus } from 'lucide-react-native';
+import { ChevronRight, Plus } from 'lucide-react-native';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -6,20 +6,10 @@ import type { Alarm } from '../alarm/record';
 import type { MissedRing } from '../engine/missedRings';
 import type { RingUnderWay } from '../engine/ringsUnderWay';
 import { NO_STORAGE_PROBLEMS, type StorageProblems } from '../engine/storageProblems';
-import {
-  Button,
-  Caption,
-  colors,
-  Fab,
-  Header,
-  IconButton,
-  isHighContrast,
-  Notice,
-  Screen,
-  spacing,
-} from '../app/ui';
+import { Button, Caption, colors, Fab, isHighContrast, Notice, Screen, spacing } from '../app/ui';
 import { renderAlarm } from './alarms/AlarmCell';
 import { GroupSlice } from './alarms/GroupSlice';
+import { HomeHeader } from './alarms/HomeHeader';
 import { GroupLookContext, type GroupLook } from './alarms/groupLook';
 import { ListEmpty } from './alarms/ListEmpty';
 import { StorageNotice } from './alarms/StorageNotice';
@@ -97,11 +87,7 @@ export function AlarmsScreen({
   };
   return (
     <Screen>
-      <Header
-        title="Orvane"
-        subtitle="Alarms that keep ringing"
-        right={<IconButton icon={Bell} label="Open menu" onPress={onMenu} />}
-      />
+      <HomeHeader onMenu={onMenu} />
       <StorageNotice problems={storageProblems} />
       <GroupLookContext.Provider value={look}>
         <RowDrawContext.Provider value={draw}>

@@ -112,7 +112,8 @@ export type ThemeSlot = (typeof GLASS_SLOTS)[number][0];
 /** From theme slot to the field of a colour record that receives it; a missing slot is not written. */
 export type ThemeKeyMap<K extends PropertyKey> = Partial<Record<ThemeSlot, K>>;
 
-function paintGlass<K extends PropertyKey>(
+/** Writes the glass colours into `target`'s fields, as `keys` names them. */
+export function paintGlass<K extends PropertyKey>(
   target: { [P in K]: string },
   keys: ThemeKeyMap<K>,
   glass: GlassColors,

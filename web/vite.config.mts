@@ -6,6 +6,7 @@ import { defineConfig, type ConfigEnv, type UserConfig } from 'vite';
 import { CHUNK_GROUPS } from './build/chunkGroups.mts';
 import { storageOpenedEarly } from './build/earlyRead.mts';
 import { pageStylesInPage } from './build/pageStyles.mts';
+import { prerenderHome } from './build/prerender.mts';
 import { offlineApp } from './pwa/plugin.mts';
 
 const webDir = dirname(fileURLToPath(import.meta.url));
@@ -26,7 +27,15 @@ const RETRIED_CHUNK = /(Screen|backupActions)-[\w-]+\.js$/;
 export const pageConfig = ({ mode }: ConfigEnv): UserConfig => ({
   root: webDir,
   base: './',
-  plugins: [storageOpenedEarly(), pageStylesInPage(), react()],
+  plugins: [
+    storageOpenedEarly(),
+    pageStylesInPage(),
+    prerenderHome({
+      page: resolve(webDir, 'index.html'),
+      entry: resolve(webDir, 'prerender/homeFrame.tsx'),
+    }),
+    react(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },

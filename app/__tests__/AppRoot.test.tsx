@@ -126,11 +126,28 @@ describe('AppRoot loading', () => {
     mockEngine.current = engine;
     render(<AppRoot />);
     expect(screen.getByLabelText('Loading alarms')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Orvane' })).not.toBeOnTheScreen();
+    // The home screen's header and add button are in place while the list loads.
+    expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add alarm' })).toBeOnTheScreen();
 
     await act(async () => answer([alarmFixture({ label: 'Gym' })]));
     expect(screen.queryByLabelText('Loading alarms')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: alarmRowName(/^Gym · /) })).toBeOnTheScreen();
+  });
+
+  test('a press on the menu while the list loads opens the menu once it is in', async () => {
+    let answer: (alarms: Alarm[]) => void = () => undefined;
+    const engine = fakeEngine();
+    engine.listAlarms.mockImplementationOnce(
+      () => new Promise<Alarm[]>((resolve) => (answer = resolve)),
+    );
+    mockEngine.current = engine;
+    render(<AppRoot />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByLabelText('Loading alarms')).toBeOnTheScreen();
+
+    await act(async () => answer([alarmFixture({ label: 'Gym' })]));
+    expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
   });
 
   test('a later reload keeps the current screen instead of the placeholder', async () => {

@@ -8,30 +8,29 @@
  * for links). The element, its attributes and class names are the same either way; the kit's
  * accessibility states are written as ARIA (ariaProps) in the same step.
  *
+ * What sits inside a text is drawn as part of it (a span, an inline view). react-native-web's
+ * View, Text and Image learn that they do from a context its Text keeps to itself, so a text that
+ * holds an element and has no text above it is react-native-web's own Text: whatever is drawn
+ * below it by react-native-web then knows. The page's own View and Text below learn it from
+ * TextAncestorContext (textAncestor.ts), which this Text gives around that one. A text of plain
+ * strings, the common one, has nothing below it to tell and stays light.
+ *
  * A text standing as a block of its own is followed by a space: the page reads the texts of a
  * row's blocks as one run, where a title would run into the subtitle under it ("Week viewFires").
  * The space sits between the blocks, where the flex layout of every view draws nothing for it,
  * and stays out of the text's own content.
  *
- * A text that gains one of the observed props after its first draw is drawn anew by
- * react-native-web's Text: the app's texts keep such props from draw to draw.
+ * A text that gains one of the observed props, or an element among its children, after its first
+ * draw is drawn anew by react-native-web's Text: the app's texts keep such props from draw to draw.
  */
 import { Fragment, useCallback, useContext, type ComponentType, type Ref } from 'react';
-import { Text as WebText } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
+import { useLocaleContext, Text as WebText } from 'react-native-web';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
-import {
-  drawHost,
-  forwardedProps,
-  givesAny,
-  holdsElement,
-  hostElement,
-  RESPONDER_PROPS,
-  useHostRef,
-} from './hostProps';
+import { forwardedProps, RESPONDER_PROPS } from './forwardedProps';
+import { drawHost, givesAny, holdsElement, hostElement, useHostRef } from './hostProps';
 import { StyleSheet } from './styleSheet';
+import { TextAncestorContext } from './textAncestor';
 
 interface TextProps extends AccessibleProps {
   children?: unknown;
@@ -127,9 +126,15 @@ export function Text(given: TextProps) {
     },
     [onClick, onPress],
   );
-  if (givesAny(props, OBSERVED_PROPS)) {
+  const nested = holdsElement(props.children);
+  if (givesAny(props, OBSERVED_PROPS) || (nested && !hasTextAncestor)) {
     const full = <FullText {...props} />;
-    return hasTextAncestor ? full : <Fragment>{full} </Fragment>;
+    if (hasTextAncestor) return full;
+    return (
+      <Fragment>
+        <TextAncestorContext.Provider value={true}>{full}</TextAncestorContext.Provider>{' '}
+      </Fragment>
+    );
   }
 
   const { element, ownDirection, writingDirection } = hostElement(
@@ -152,18 +157,7 @@ export function Text(given: TextProps) {
     onPress && styles.pressable,
   ];
   element.ref = setRef;
-  const nested = holdsElement(element.children);
   const text = drawHost(hasTextAncestor ? 'span' : 'div', element, { writingDirection }, nested);
-  if (hasTextAncestor) return text;
-  // Only a text nested in this one reads that it has a text above it.
-  return (
-    <Fragment>
-      {nested ? (
-        <TextAncestorContext.Provider value={true}>{text}</TextAncestorContext.Provider>
-      ) : (
-        text
-      )}{' '}
-    </Fragment>
-  );
+  return hasTextAncestor ? text : <Fragment>{text} </Fragment>;
 }
 Text.displayName = 'Text';

@@ -6,26 +6,20 @@
  * same element without that machinery when neither is given, puts the methods on the element only
  * when a ref is given, and is react-native-web's own View otherwise (and for links). The element,
  * its attributes and class names are the same either way; the kit's accessibility states are
- * written as ARIA (ariaProps) in the same step.
+ * written as ARIA (ariaProps) in the same step. Inside a text (TextAncestorContext, given by the
+ * page's Text) a view flows with the words, as react-native-web's does inside its own Text.
  *
  * A view that gains `onLayout` or a responder handler after its first draw is drawn anew by
  * react-native-web's View: the app's views keep such props from draw to draw.
  */
 import { useContext, type ComponentType, type Ref } from 'react';
-import { View as WebView } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale/index.js';
+import { useLocaleContext, View as WebView } from 'react-native-web';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
-import {
-  drawHost,
-  forwardedProps,
-  givesAny,
-  hostElement,
-  RESPONDER_PROPS,
-  useHostRef,
-} from './hostProps';
+import { forwardedProps, RESPONDER_PROPS } from './forwardedProps';
+import { drawHost, givesAny, hostElement, useHostRef } from './hostProps';
 import { StyleSheet } from './styleSheet';
+import { TextAncestorContext } from './textAncestor';
 
 interface ViewProps extends AccessibleProps {
   children?: unknown;

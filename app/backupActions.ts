@@ -11,12 +11,8 @@ import type { Alarm } from '../alarm/record';
 import { Orvane } from '../engine/orvane';
 import { upsertAlarmsAtOnce } from '../engine/upsertAlarmsAtOnce';
 import { backupFiles } from './backupFiles';
+import { BACKUP_TITLES } from './backupTitles';
 import { alertFailure, failureMessage } from './failureAlert';
-
-export const BACKUP_TITLES = {
-  exportFailed: 'Could not export alarms',
-  importFailed: 'Could not import alarms',
-} as const;
 
 /** An empty backup would only look like one. */
 export const NOTHING_TO_EXPORT = 'There are no alarms to save';

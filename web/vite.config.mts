@@ -11,6 +11,15 @@ import { offlineApp } from './pwa/plugin.mts';
 
 const webDir = dirname(fileURLToPath(import.meta.url));
 
+/*
+ * The chunks of the screens behind the home screen and of the backup flow, which the page asks
+ * for again after a failed load (web/platform/lazyScreen.tsx, web/platform/backupFlow.ts). A page
+ * keeps a module that failed to load failed for its whole life, so the chunks such a chunk imports
+ * are not preloaded beside it: with the network gone they would fail with it, and every later try
+ * would fail on them. They are fetched once the chunk itself has come and asks for them.
+ */
+const RETRIED_CHUNK = /(Screen|backupActions)-[\w-]+\.js$/;
+
 /**
  * The page as it is built, without the installable app's worker, manifest and icons: the
  * benchmark's pages are built with it, beside the app built whole.
@@ -63,6 +72,9 @@ export const pageConfig = ({ mode }: ConfigEnv): UserConfig => ({
     outDir: resolve(webDir, '../dist/web'),
     emptyOutDir: true,
     rollupOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+    modulePreload: {
+      resolveDependencies: (chunk, dependencies) => (RETRIED_CHUNK.test(chunk) ? [] : dependencies),
+    },
   },
   preview: {
     host: '127.0.0.1',

@@ -28,6 +28,23 @@ const chosenScheme = (appearanceKey: string): string =>
   ` if (mode === 'light' || mode === 'dark') document.documentElement.dataset.scheme = mode; }` +
   ' catch {}';
 
+/**
+ * The style element without the class rules the markup does not use. The app's style sheet
+ * inserts any rule it lacks when the style that needs it is created, so the page carries only
+ * what the frames draw with.
+ */
+function usedRules(styleElement: string, markup: string): string {
+  const element = /^(<style[^>]*>)([\s\S]*)(<\/style>)$/.exec(styleElement);
+  if (element === null) throw new Error('The style element is not one <style> element');
+  const [, open, rules, close] = element;
+  const used = new Set(markup.match(/(?<=class="[^"]*)[\w-]+/g));
+  const kept = rules.split('\n').filter((line) => {
+    const name = /^\.([\w-]+)\{/.exec(line)?.[1];
+    return name === undefined || used.has(name);
+  });
+  return `${open}${kept.join('\n')}${close}`;
+}
+
 export interface PrerenderOptions {
   /** The page the frame goes into. */
   page: string;
@@ -78,7 +95,7 @@ export function prerenderHome(options: PrerenderOptions): Plugin {
         .join('');
       const page = html
         .replace(ROOT, () => ROOT.replace('></', `>${drawn}</`))
-        .replace('</head>', () => `${styleElement}</head>`);
+        .replace('</head>', () => `${usedRules(styleElement, drawn)}</head>`);
       return {
         html: page,
         tags: [

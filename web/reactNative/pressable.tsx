@@ -5,9 +5,20 @@
  * machinery out when nothing would read it and only a press, a long press and disabled are asked
  * for (pressEvents.ts), and is react-native-web's own otherwise. Presses, long presses, keys,
  * focus and the element drawn are the same either way.
+ *
+ * The app's own pressables read none of that state, so react-native-web's comes in a chunk of its
+ * own, loaded the first time a pressable asks for it; until then that pressable's place is empty.
  */
-import { createElement, memo, useCallback, type ComponentType, type Ref } from 'react';
-import { View, Pressable as WebPressable } from 'react-native-web';
+import {
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import { View } from 'react-native-web';
 
 import { ariaProps, type AccessibleProps } from './ariaProps';
 import { usePressHandlers } from './pressEvents';
@@ -130,11 +141,16 @@ function StatelessPressable(props: PressableProps) {
   });
 }
 
-const FullPressable = WebPressable as unknown as ComponentType<PressableProps>;
+const FullPressable = lazy(() =>
+  import('./statefulPressable').then((module) => ({
+    default: module.StatefulPressable as unknown as ComponentType<PressableProps>,
+  })),
+);
 
 /** The page's Pressable, with the kit's accessibility states written as ARIA (see ariaProps). */
 export const Pressable = memo(function Pressable(props: PressableProps) {
   const rewritten = ariaProps(props);
-  return createElement(needsFull(rewritten) ? FullPressable : StatelessPressable, rewritten);
+  if (!needsFull(rewritten)) return createElement(StatelessPressable, rewritten);
+  return createElement(Suspense, { fallback: null }, createElement(FullPressable, rewritten));
 });
 Pressable.displayName = 'Pressable';

@@ -5,6 +5,7 @@
  */
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { prerenderToNodeStream } from 'react-dom/static';
 import {
   Pressable as WebPressable,
   StyleSheet,
@@ -265,5 +266,33 @@ describe('the light components draw what react-native-web draws', () => {
         </Bare>,
       ),
     ).toMatch(/^<div[^>]*>A <span[^>]*>b<\/span><\/div> $/);
+  });
+});
+
+describe("a pressable that reads its state draws react-native-web's own", () => {
+  /** The markup once every lazily loaded part has come in. */
+  async function drawnInFull(element: ReactElement): Promise<string> {
+    const { prelude } = await prerenderToNodeStream(element);
+    let markup = '';
+    for await (const chunk of prelude) markup += String(chunk);
+    // Without the marks of the Suspense boundary the lazily loaded part sits in.
+    return markup.replace(/<!--\/?\$-->/g, '');
+  }
+
+  test.each<[string, (kit: Kit) => ReactElement]>([
+    [
+      'a style of the pressed state',
+      ({ Pressable: P }) => (
+        <P
+          onPress={noop}
+          style={({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.5 : 1 })}
+        />
+      ),
+    ],
+    ['a hover handler', ({ Pressable: P }) => <P onPress={noop} onHoverIn={noop} />],
+  ])('%s', async (_name, draw) => {
+    const drawn = await drawnInFull(draw(light));
+    expect(drawn).not.toBe('');
+    expect(drawn).toBe(renderToStaticMarkup(draw(reference)));
   });
 });

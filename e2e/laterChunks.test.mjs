@@ -53,14 +53,20 @@ const uncaught = (page) =>
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const menuShown = (page) => page.getByRole('button', { name: /^Week view(, |$)/ }).waitFor();
 
+/** A first visit whose menu chunk cannot be fetched, at home once the page is idle. */
+async function withMenuCut() {
+  const page = await firstVisit();
+  const menuChunk = chunk('MenuScreen');
+  await page.context().route(menuChunk, (route) => route.abort());
+  await page.goto(harness.url());
+  await homeShown(page);
+  await idle(page);
+  return { page, menuChunk };
+}
+
 describe('a screen whose code cannot be fetched', () => {
   test('shows why with Back and Try again; once the chunk comes through, the menu shows', async () => {
-    const page = await firstVisit();
-    const menuChunk = chunk('MenuScreen');
-    await page.context().route(menuChunk, (route) => route.abort());
-    await page.goto(harness.url());
-    await homeShown(page);
-    await idle(page);
+    const { page, menuChunk } = await withMenuCut();
 
     await button(page, 'Open menu').click();
     await page.getByText(NOT_LOADED, { exact: true }).waitFor();
@@ -81,12 +87,7 @@ describe('a screen whose code cannot be fetched', () => {
   });
 
   test('keyboard only: Escape leads home, Try again takes focus and Enter loads the screen', async () => {
-    const page = await firstVisit();
-    const menuChunk = chunk('MenuScreen');
-    await page.context().route(menuChunk, (route) => route.abort());
-    await page.goto(harness.url());
-    await homeShown(page);
-    await idle(page);
+    const { page, menuChunk } = await withMenuCut();
     const openMenu = button(page, 'Open menu');
 
     await moveFocusTo(page, openMenu);

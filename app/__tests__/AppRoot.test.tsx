@@ -117,14 +117,14 @@ afterEach(() => {
 });
 
 describe('AppRoot loading', () => {
+  /** The root drawn while the engine's first list is held back; call the answer to give it. */
+  function rootWithListHeld(): (alarms: Alarm[]) => void {
+    const answer = rootWithListHeld();
+    return (alarms) => answer(alarms);
+  }
+
   test('shows the loading placeholder only until the first load finishes', async () => {
-    let answer: (alarms: Alarm[]) => void = () => undefined;
-    const engine = fakeEngine();
-    engine.listAlarms.mockImplementationOnce(
-      () => new Promise<Alarm[]>((resolve) => (answer = resolve)),
-    );
-    mockEngine.current = engine;
-    render(<AppRoot />);
+    const answer = rootWithListHeld();
     expect(screen.getByLabelText('Loading alarms')).toBeOnTheScreen();
     // The home screen's header and add button are in place while the list loads.
     expect(screen.getByRole('header', { name: 'Orvane' })).toBeOnTheScreen();
@@ -136,13 +136,7 @@ describe('AppRoot loading', () => {
   });
 
   test('a press on the menu while the list loads opens the menu once it is in', async () => {
-    let answer: (alarms: Alarm[]) => void = () => undefined;
-    const engine = fakeEngine();
-    engine.listAlarms.mockImplementationOnce(
-      () => new Promise<Alarm[]>((resolve) => (answer = resolve)),
-    );
-    mockEngine.current = engine;
-    render(<AppRoot />);
+    const answer = rootWithListHeld();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(screen.getByLabelText('Loading alarms')).toBeOnTheScreen();
 

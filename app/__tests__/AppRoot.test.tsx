@@ -119,7 +119,13 @@ afterEach(() => {
 describe('AppRoot loading', () => {
   /** The root drawn while the engine's first list is held back; call the answer to give it. */
   function rootWithListHeld(): (alarms: Alarm[]) => void {
-    const answer = rootWithListHeld();
+    let answer: (alarms: Alarm[]) => void = () => undefined;
+    const engine = fakeEngine();
+    engine.listAlarms.mockImplementationOnce(
+      () => new Promise<Alarm[]>((resolve) => (answer = resolve)),
+    );
+    mockEngine.current = engine;
+    render(<AppRoot />);
     return (alarms) => answer(alarms);
   }
 

@@ -20,6 +20,8 @@ after(async () => {
   await harness?.stop();
 });
 
+const NOT_LOADED = 'Orvane could not be loaded. Check the connection, then reload the page.';
+
 /** The page's background in each scheme (theme/glass.ts). */
 const BACKGROUND = { light: 'rgb(243, 242, 246)', dark: 'rgb(16, 17, 22)' };
 
@@ -119,14 +121,15 @@ describe("the home screen's frame in the page", () => {
     });
   }
 
-  test('takes no focus and no press while no script has come', async () => {
+  test('takes no focus and no press while no script has come, and says the app could not load', async () => {
     const page = await pageWithoutScripts({ colorScheme: 'light' });
     await page.goto(harness.url());
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
-    // A screen reader is not offered buttons that do nothing yet.
+    // A screen reader is not offered buttons that do nothing yet, but is told why.
     assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+    await page.getByRole('alert').filter({ hasText: NOT_LOADED }).waitFor();
   });
 
   test("is replaced by the app's first draw, with nothing said in the console", async () => {
@@ -139,6 +142,7 @@ describe("the home screen's frame in the page", () => {
     await homeShown(page);
 
     assert.equal(await page.locator('[data-frame]').count(), 0);
+    assert.equal(await page.getByText(NOT_LOADED).isVisible(), false);
     assert.equal(await page.getByRole('heading', { name: 'Orvane', exact: true }).count(), 1);
     await page.screenshot({ path: join(SHOTS, 'home-dark.png') });
     await page.getByRole('button', { name: 'Open menu' }).click();

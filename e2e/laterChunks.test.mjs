@@ -16,6 +16,8 @@ after(async () => {
 });
 
 const NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
+/** The message on the screen (the page's announcer may hold its words too). */
+const notLoaded = (page) => page.locator('#root').getByText(NOT_LOADED, { exact: true });
 
 /** Every address of a chunk: a load asked for again carries a query. */
 const chunk = (name) => new RegExp(`/${name}-[^/?]*\\.js(\\?[^/]*)?$`);
@@ -69,16 +71,16 @@ describe('a screen whose code cannot be fetched', () => {
     const { page, menuChunk } = await withMenuCut();
 
     await button(page, 'Open menu').click();
-    await page.getByText(NOT_LOADED, { exact: true }).waitFor();
+    await notLoaded(page).waitFor();
     await button(page, 'Back').click();
     await homeShown(page);
 
     await button(page, 'Open menu').click();
-    await page.getByText(NOT_LOADED, { exact: true }).waitFor();
+    await notLoaded(page).waitFor();
     await page.context().unroute(menuChunk);
     await button(page, 'Try again').click();
     await menuShown(page);
-    assert.equal(await page.getByText(NOT_LOADED).count(), 0);
+    assert.equal(await notLoaded(page).count(), 0);
 
     // The browser's back leaves the menu as before.
     await page.goBack();
@@ -92,7 +94,7 @@ describe('a screen whose code cannot be fetched', () => {
 
     await moveFocusTo(page, openMenu);
     await page.keyboard.press('Enter');
-    await page.getByText(NOT_LOADED, { exact: true }).waitFor();
+    await notLoaded(page).waitFor();
     await assertFocused(page, page.getByRole('heading', { name: 'Menu' }), 'the title has focus');
     await page.keyboard.press('Escape');
     await homeShown(page);
@@ -103,7 +105,7 @@ describe('a screen whose code cannot be fetched', () => {
     await moveFocusTo(page, tryAgain);
     // Still cut: the message stays, and so does the focus.
     await page.keyboard.press('Enter');
-    await page.getByText(NOT_LOADED, { exact: true }).waitFor();
+    await notLoaded(page).waitFor();
     await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
     await assertFocused(page, tryAgain, 'a failed try keeps the focus on Try again');
 
@@ -127,7 +129,7 @@ describe('a screen whose code cannot be fetched', () => {
     await idle(page);
 
     await button(page, 'Open menu').click();
-    await page.getByText(NOT_LOADED, { exact: true }).waitFor();
+    await notLoaded(page).waitFor();
     cut = false;
     await button(page, 'Try again').click();
     await menuShown(page);
@@ -147,7 +149,7 @@ describe('a screen whose code cannot be fetched', () => {
       await page.goto(harness.url());
       await homeShown(page);
       await button(page, 'Open menu').click();
-      const message = page.getByText(NOT_LOADED, { exact: true });
+      const message = notLoaded(page);
       await message.waitFor();
       const contrast = await message.evaluate((node) => {
         const channel = (value) => {

@@ -75,6 +75,8 @@ describe('a ring in the browser is never silent, missed or doubled', () => {
       await context.unroute(blocked);
       await page.clock.runFor(9 * MINUTE);
       await page.getByRole('alertdialog', { name: 'Plain' }).waitFor();
+      // The retried load may land just after the ring: the full screen then takes its place.
+      await page.locator('.orvane-ring').first().waitFor();
       assert.equal(await page.locator('.orvane-ring').count(), 1, 'the full screen, loaded since');
     } finally {
       await context.close();

@@ -228,11 +228,27 @@ function served(runs, page) {
 }
 
 /**
+ * The first paint's target line, its figures and the check of the bare page's paint.
+ * @param {Round[]} runs
+ * @param {string} name
+ * @param {number} limit
+ * @param {ReturnType<typeof import('./targets.mjs').createTargets>} targets
+ */
+function firstPaintLines(runs, name, limit, targets) {
+  const paint = { app: times(runs, 'home', 'firstPaint'), bare: times(runs, 'bare', 'firstPaint') };
+  return [
+    targets.atMost(name, median(paint.app) / median(paint.bare), limit),
+    `    app ${ms(paint.app)}, bare page ${ms(paint.bare)} (first-contentful-paint); ` +
+      intervalText(paint.app, paint.bare),
+    paintCheck(runs),
+  ];
+}
+
+/**
  * @param {Round[]} runs
  * @param {ReturnType<typeof import('./targets.mjs').createTargets>} targets
  */
 function machineLines(runs, targets) {
-  const paint = { app: times(runs, 'home', 'firstPaint'), bare: times(runs, 'bare', 'firstPaint') };
   const row = times(runs, 'row', 'painted');
   const home = times(runs, 'home', 'painted');
   const text = times(runs, 'bare', 'painted');
@@ -243,14 +259,7 @@ function machineLines(runs, targets) {
   return [
     `start-up: ${LOADS} cold loads of each page, taken in turn, each in a fresh context; ` +
       `medians of times from navigation`,
-    targets.atMost(
-      'start-up: first paint, app / bare page',
-      median(paint.app) / median(paint.bare),
-      0.6,
-    ),
-    `    app ${ms(paint.app)}, bare page ${ms(paint.bare)} (first-contentful-paint); ` +
-      intervalText(paint.app, paint.bare),
-    paintCheck(runs),
+    ...firstPaintLines(runs, 'start-up: first paint, app / bare page', 0.6, targets),
     targets.atMost('start-up: first alarm row / bare first text', median(row) / median(text), 1.5),
     `    app ${ms(row)} to the frame showing the first of ${STORED.length} stored alarms ` +
       `(contexts seeded through the engine, ${ROW_CONTEXTS} in turn; ${served(runs, 'row')} loads ` +
@@ -279,7 +288,6 @@ function machineLines(runs, targets) {
  * @param {ReturnType<typeof import('./targets.mjs').createTargets>} targets
  */
 function slowLines(runs, slow, targets) {
-  const paint = { app: times(slow, 'home', 'firstPaint'), bare: times(slow, 'bare', 'firstPaint') };
   const row = times(slow, 'row', 'painted');
   const fetched = times(slow, 'fetchedRow', 'painted');
   const text = times(slow, 'bare', 'painted');
@@ -290,14 +298,7 @@ function slowLines(runs, slow, targets) {
   return [
     `slow phone (Chrome's emulation: ${SLOW_PHONE_TEXT}): ${SLOW_LOADS} cold loads of each ` +
       `page, taken in turn`,
-    targets.atMost(
-      'slow phone: first paint, app / bare page',
-      median(paint.app) / median(paint.bare),
-      0.5,
-    ),
-    `    app ${ms(paint.app)}, bare page ${ms(paint.bare)} (first-contentful-paint); ` +
-      intervalText(paint.app, paint.bare),
-    paintCheck(slow),
+    ...firstPaintLines(slow, 'slow phone: first paint, app / bare page', 0.5, targets),
     targets.shown('slow phone: first alarm row / bare first text', median(row) / median(text)),
     `    app ${ms(row)} (${served(slow, 'row')} loads served by the app's service worker, ` +
       `which answers from its cache, not over the emulated network), bare page ${ms(text)}; ` +

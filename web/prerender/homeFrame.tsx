@@ -21,7 +21,7 @@ import { colors, TESMO_THEME_KEYS } from '../../theme/colors';
 import { glassColors, type Scheme } from '../../theme/glass';
 import { paintGlass } from '../../theme/useGlassTheme';
 
-export const SCHEMES: readonly Scheme[] = ['light', 'dark'];
+const SCHEMES: readonly Scheme[] = ['light', 'dark'];
 
 const FRAME_KEY = 'HomeFrame';
 const nothing = () => undefined;
